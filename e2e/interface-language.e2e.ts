@@ -1,0 +1,35 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('interface language', () => {
+  it('starts in English when no language is stored', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Welcome to QUVEX').waitFor();
+    await page.getByText('Setup your QUVEX account').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the stored Arabic choice in Arabic, right to left', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Welcome to QUVEX').waitFor();
+    await page.evaluate(() => window.localStorage.setItem('local', 'ar'));
+    await page.reload();
+    const welcome = page.getByText('مرحباً بك في QUVEX');
+    await welcome.waitFor();
+    await page.getByText('إعداد حسابك في QUVEX').waitFor();
+    expect(await welcome.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    expect(await welcome.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('arabic');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { controllers } from '#/controller/scope';
+import { MyApp } from '#/main';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+beforeEach(async () => {
+  controllers.clear();
+  await AsyncStorage.clear();
+});
+
+describe('application frame', () => {
+  it('shows English in the "english" font when no language is stored', async () => {
+    render(<MyApp />);
+    const welcome = await screen.findByText('Welcome to QUVEX');
+    expect(welcome).toHaveStyle({ fontFamily: 'english' });
+  });
+
+  it('is rebuilt in Arabic with the "arabic" font, right to left, once the stored choice is loaded', async () => {
+    await AsyncStorage.setItem('local', 'ar');
+    render(<MyApp />);
+    const welcome = await screen.findByText('مرحباً بك في QUVEX');
+    expect(welcome).toHaveStyle({ fontFamily: 'arabic' });
+    await waitFor(() => expect(screen.queryByText('Welcome to QUVEX')).toBeNull());
+  });
+
+  it('locks the two portrait orientations at start', () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    require('#/main').main();
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+  });
+});

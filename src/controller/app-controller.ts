@@ -1,0 +1,80 @@
+import type { LanguageCode } from '#/generated/l10n';
+import { preferences } from '#/platform/preferences';
+
+import { Observable } from './observable';
+
+const languageCodes: readonly string[] = ['en', 'ar', 'de', 'es', 'ru', 'zh'];
+
+/** The settings that belong to the device rather than to the account. */
+export class AppController extends Observable {
+  /** Interface language code. */
+  local: LanguageCode = 'en';
+  /** The user's PDF files are locked with the PDF password. */
+  lockPDf = true;
+  /** Push notifications are wanted. */
+  notification = true;
+  /** Icon style: 1 plain logos, 2 rounded logos. */
+  roundedLogos = 1;
+
+  constructor() {
+    super();
+    void this.getLocal();
+    void this.getLogo();
+    void this.getLock();
+    void this.getNotification();
+  }
+
+  async getLocal(): Promise<void> {
+    await preferences.ready();
+    const stored = await preferences.getString('local');
+    // A code the interface doesn't offer (an older build, a hand-edited store) reads as English.
+    this.local = stored !== undefined && languageCodes.includes(stored) ? (stored as LanguageCode) : 'en';
+    this.notifyListeners();
+  }
+
+  async getLogo(): Promise<void> {
+    await preferences.ready();
+    this.roundedLogos = (await preferences.getInt('rounded')) ?? 1;
+    this.notifyListeners();
+  }
+
+  async getLock(): Promise<void> {
+    await preferences.ready();
+    this.lockPDf = (await preferences.getBool('lock')) ?? true;
+    this.notifyListeners();
+  }
+
+  async getNotification(): Promise<void> {
+    await preferences.ready();
+    this.notification = (await preferences.getBool('notification')) ?? true;
+    this.notifyListeners();
+  }
+
+  async setLocal(code: LanguageCode): Promise<void> {
+    await preferences.ready();
+    this.local = code;
+    void preferences.setString('local', code);
+    this.notifyListeners();
+  }
+
+  async setLogo(style: number): Promise<void> {
+    this.roundedLogos = style;
+    await preferences.ready();
+    void preferences.setInt('rounded', style);
+    this.notifyListeners();
+  }
+
+  async setlock(lock: boolean): Promise<void> {
+    this.lockPDf = lock;
+    await preferences.ready();
+    void preferences.setBool('lock', lock);
+    this.notifyListeners();
+  }
+
+  async setNotification(enabled: boolean): Promise<void> {
+    this.notification = enabled;
+    await preferences.ready();
+    void preferences.setBool('notification', enabled);
+    this.notifyListeners();
+  }
+}

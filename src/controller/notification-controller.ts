@@ -1,0 +1,3 @@
+import { ServerOperations } from './server-operations';
+
+export class NotificationController extends ServerOperations {}

@@ -1,0 +1,104 @@
+import 'react-native-gesture-handler';
+
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppController } from '#/controller/app-controller';
+import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
+import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
+import { lockPortrait } from '#/platform/orientation';
+import type { RootStackParamList } from '#/screen/routes';
+import { SplashScreen } from '#/screen/splash-screen';
+import { navigationRef } from '#/utils/navigation';
+import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
+import { toastHost } from '#/utils/toast';
+import { ToastHostView } from '#/widgets/toast-host';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const slideSpec = { animation: 'timing', config: { duration: 300 } } as const;
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#FFFFFF' },
+};
+
+/** Loads the texts of `languageCode` and draws nothing below it before the first load completes. */
+function LocalizationScope({ languageCode, children }: { languageCode: string; children: ReactNode }) {
+  const [texts, setTexts] = useState<S | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    const target = locale(languageCode);
+    if (!AppLocalizationDelegate.isSupported(target)) return;
+    void AppLocalizationDelegate.load(target).then((loaded) => {
+      if (current) setTexts(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [languageCode]);
+  if (!texts) return null;
+  return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
+}
+
+/** The application frame, rebuilt at every change of the device settings. */
+function AppFrame({ app }: { app: AppController }) {
+  useListen(app);
+  const [fontsLoaded, fontError] = useFonts({
+    arabic: require('../assets/fonts/Cairo-Regular.ttf'),
+    english: require('../assets/fonts/Inter-Regular.ttf'),
+  });
+  const theme = themeFor(app.local);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <ControllerScopeProvider scope={controllers}>
+      <ToastHostView host={toastHost}>
+        <LocalizationScope languageCode={app.local}>
+          <ThemeContext.Provider value={theme}>
+            <View style={[styles.fill, { direction: theme.isRtl ? 'rtl' : 'ltr' }]}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                <Stack.Navigator
+                  initialRouteName="SplashScreen"
+                  screenOptions={{
+                    headerShown: false,
+                    ...TransitionPresets.SlideFromRightIOS,
+                    transitionSpec: { open: slideSpec, close: slideSpec },
+                  }}
+                >
+                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </ThemeContext.Provider>
+        </LocalizationScope>
+      </ToastHostView>
+    </ControllerScopeProvider>
+  );
+}
+
+export function MyApp() {
+  // One AppController for the whole run, shared with code outside screens through the scope.
+  const [app] = useState(() => controllers.get(AppController));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppFrame app={app} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  lockPortrait();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+// Deployment settings. Each value is read from its EXPO_PUBLIC_* variable when the bundle is
+// built; the defaults point at the stand-in backend on 127.0.0.1. No other module holds an
+// address or a key.
+//
+// Expo inlines `process.env.EXPO_PUBLIC_*` only where it is written out in full, so every
+// variable is named literally below.
+
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+export interface Settings {
+  /** The backend's API base address; every request path is appended to it. */
+  readonly apiBaseUrl: string;
+  /** The client credential (name:word); only its MD5 digest leaves the device. */
+  readonly clientCredential: string;
+  /** The public address of profiles, ending in "/"; a username or a code completes it. */
+  readonly profileBaseUrl: string;
+  /** The name of the profile-link domain without its top-level part, in lower case. */
+  readonly profileLinkDomain: string;
+  /** The dynamic-link address followed by "/?link=", which wraps a reset link. */
+  readonly dynamicLinkPrefix: string;
+  /** The storage base address of uploaded documents, ending in "/". */
+  readonly storageBaseUrl: string;
+  /** The address from which a profile's wallet pass is fetched. */
+  readonly walletPassUrl: string;
+  /** The maker's shop page. */
+  readonly shopUrl: string;
+  /** Google Maps platform key of the place picker on iOS. */
+  readonly mapsKeyIos: string;
+  /** Google Maps platform key of the place picker on the other platforms. */
+  readonly mapsKeyOther: string;
+}
+
+export const settings: Settings = Object.freeze({
+  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/api'),
+  clientCredential: orDefault(process.env.EXPO_PUBLIC_CLIENT_CREDENTIAL, 'quvex:devcred'),
+  profileBaseUrl: orDefault(process.env.EXPO_PUBLIC_PROFILE_BASE_URL, 'https://quvexcard.test/'),
+  profileLinkDomain: orDefault(process.env.EXPO_PUBLIC_PROFILE_LINK_DOMAIN, 'quvexcard'),
+  dynamicLinkPrefix: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, 'http://127.0.0.1:8787/link/?link='),
+  storageBaseUrl: orDefault(process.env.EXPO_PUBLIC_STORAGE_BASE_URL, 'http://127.0.0.1:8787/storage/'),
+  walletPassUrl: orDefault(process.env.EXPO_PUBLIC_WALLET_PASS_URL, 'http://127.0.0.1:8787/api/AddToWallet'),
+  shopUrl: orDefault(process.env.EXPO_PUBLIC_SHOP_URL, 'http://127.0.0.1:8787/shop'),
+  mapsKeyIos: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_IOS, ''),
+  mapsKeyOther: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_OTHER, ''),
+});

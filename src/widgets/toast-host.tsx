@@ -1,0 +1,43 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useListen } from '#/controller/scope';
+import { toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+
+function ToastView({ toast }: { toast: Toast }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: toast.visible ? 1 : 0,
+      duration: toastAnimationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, toast.visible]);
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
+      {toast.content}
+    </Animated.View>
+  );
+}
+
+/** Draws the host's toasts centred over `children`; touches pass through them. */
+export function ToastHostView({ host, children }: { host: ToastHost; children?: ReactNode }) {
+  useListen(host);
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {host.toasts.map((toast) => (
+          <ToastView key={toast.id} toast={toast} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
