@@ -1,0 +1,83 @@
+// The stand-in backend: the maker's API, in memory, for the web app and the tests.
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { installApiGuard } from './api-guard';
+import { catalogueRoutes } from './routes/catalogue';
+import { storageRoutes } from './routes/storage';
+import { testSupportRoutes } from './routes/test-support';
+import type { Routes } from './routes/types';
+import { createState, type DevState } from './state';
+
+/** The app's own default, so that both work together without configuration. */
+export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
+
+export const API_PREFIX = '/api';
+
+/** Every API route group; each one is registered behind the request checks. */
+const apiRoutes: readonly Routes[] = [catalogueRoutes];
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's memory, for tests that arrange or inspect it directly. */
+    devState: DevState;
+  }
+}
+
+export interface ServerOptions {
+  /** The credential whose MD5 the app must send in "Authentication". */
+  clientCredential?: string;
+  logger?: boolean;
+  /** Start from this state instead of a fresh seed. */
+  state?: DevState;
+  /** More API route groups, behind the same checks; tests use it for routes of their own. */
+  extraApiRoutes?: readonly Routes[];
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const state = options.state ?? createState();
+  const clientCredential = options.clientCredential ?? DEFAULT_CLIENT_CREDENTIAL;
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('devState', state);
+
+  // Some HTTP clients send a JSON content type on a POST without a body; the service takes that.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, null);
+    else parseJson(request, text, done);
+  });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Authentication', 'app-version', 'Content-Type'],
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  app.register(testSupportRoutes, { state });
+  app.register(storageRoutes, { state });
+
+  app.register(
+    async (api) => {
+      installApiGuard(api, { state, clientCredential });
+
+      // Errors in the service's own answer shape, so the app shows their message.
+      api.setErrorHandler((error: FastifyError, _request, reply) => {
+        const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+        if (status >= 500) api.log.error(error);
+        return reply.code(status).send({ status, message: error.message });
+      });
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found.' }));
+
+      for (const routes of [...apiRoutes, ...(options.extraApiRoutes ?? [])]) {
+        await api.register(routes, { state });
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+
+  return app;
+}
