@@ -1,4 +1,7 @@
 const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+// Under the react-native condition axios resolves to its browser build, which has no adapter in
+// jest; its Node build talks real HTTP to the stand-in backend.
+const appModules = { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' };
 
 module.exports = {
   projects: [
@@ -6,7 +9,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
-      moduleNameMapper: alias,
+      moduleNameMapper: appModules,
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',

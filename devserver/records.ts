@@ -78,7 +78,9 @@ export interface Account {
   passwordHash: string;
   /** The e-mail address was confirmed with its code; "/get_user" refuses accounts that were not. */
   emailVerified: boolean;
-  /** Code of the tag that is bound to the account. */
-  tagCode: string;
+  /** Code of the tag that is bound to the account; null for an account made without one. */
+  tagCode: string | null;
+  /** The user identifier of Sign in with Apple, once the account has been used with it. */
+  appleId?: string;
   profile: UserJson;
 }

@@ -2,11 +2,17 @@
 
 import type { FastifyRequest } from 'fastify';
 
+import type { FieldErrors } from './inputs';
 import type { SocialJson, UserJson } from './records';
 
 /** A successful answer: body status 200 with its payload. */
 export function ok<T>(data: T): { status: 200; data: T } {
   return { status: 200, data };
+}
+
+/** A rejected input: body status 400 with the error lists, on HTTP 200 as the service answers it. */
+export function rejected(errors: FieldErrors): { status: 400; message: string; error: Record<string, string[]> } {
+  return { status: 400, message: 'The given data was invalid.', error: errors.toJson() };
 }
 
 /** The address the client reached this server at, so file addresses work on any port or host. */

@@ -22,6 +22,12 @@ export const SEED_CREDENTIALS = {
 /** Profile codes of the seeded accounts, as tags and QR codes carry them. */
 export const SEED_CODES = { demo: 'DEMO01', second: 'LINA02', unverified: 'NEW003' } as const;
 
+/** Tags bound to the seeded accounts. */
+export const SEED_TAG_CODES = { demo: 'QVXTAG0001', second: 'QVXTAG0002', unverified: 'QVXTAG0003' } as const;
+
+/** Tags that were made but are bound to no account yet, free for registration: QVXTAG0100 to QVXTAG0199. */
+export const FREE_TAG_CODES: readonly string[] = Array.from({ length: 100 }, (_, i) => `QVXTAG${String(100 + i).padStart(4, '0')}`);
+
 interface Kind {
   id: number;
   name: string;
@@ -277,6 +283,16 @@ function unverifiedProfile(): UserJson {
   });
 }
 
+/** The profile of a newly registered account: its names on a default English card, nothing else yet. */
+export function newProfile(code: string, cardId: number, names: { first: string; last: string }): UserJson {
+  return profile({
+    username: null,
+    code,
+    card_id: cardId,
+    langs: [cardLang(1, { ...names, job: '', note: '' }, true)],
+  });
+}
+
 // scrypt is slow on purpose; hash once per process so that resets stay cheap.
 let passwordHashes: Record<keyof typeof SEED_CREDENTIALS, string> | undefined;
 
@@ -292,14 +308,14 @@ function seedPasswordHashes(): Record<keyof typeof SEED_CREDENTIALS, string> {
 function accounts(): Account[] {
   const hashes = seedPasswordHashes();
   return [
-    { id: 1, email: SEED_CREDENTIALS.demo.email, passwordHash: hashes.demo, emailVerified: true, tagCode: 'QVXTAG0001', profile: demoProfile() },
-    { id: 2, email: SEED_CREDENTIALS.second.email, passwordHash: hashes.second, emailVerified: true, tagCode: 'QVXTAG0002', profile: secondProfile() },
+    { id: 1, email: SEED_CREDENTIALS.demo.email, passwordHash: hashes.demo, emailVerified: true, tagCode: SEED_TAG_CODES.demo, profile: demoProfile() },
+    { id: 2, email: SEED_CREDENTIALS.second.email, passwordHash: hashes.second, emailVerified: true, tagCode: SEED_TAG_CODES.second, profile: secondProfile() },
     {
       id: 3,
       email: SEED_CREDENTIALS.unverified.email,
       passwordHash: hashes.unverified,
       emailVerified: false,
-      tagCode: 'QVXTAG0003',
+      tagCode: SEED_TAG_CODES.unverified,
       profile: unverifiedProfile(),
     },
   ];
@@ -309,9 +325,16 @@ export interface SeedData {
   socials: SocialJson[];
   langs: AppLangJson[];
   accounts: Account[];
+  /** Every tag code the service knows, bound or free. */
+  tagCodes: string[];
 }
 
 /** A fresh copy of the seed; callers may change it freely. */
 export function seed(): SeedData {
-  return { socials: catalogue(), langs: languages(), accounts: accounts() };
+  return {
+    socials: catalogue(),
+    langs: languages(),
+    accounts: accounts(),
+    tagCodes: [...Object.values(SEED_TAG_CODES), ...FREE_TAG_CODES],
+  };
 }

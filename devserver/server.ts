@@ -4,8 +4,11 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installApiGuard } from './api-guard';
+import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
+import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
+import { testReplyRoutes } from './routes/test-replies';
 import { testSupportRoutes } from './routes/test-support';
 import type { Routes } from './routes/types';
 import { createState, type DevState } from './state';
@@ -16,7 +19,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
 export const API_PREFIX = '/api';
 
 /** Every API route group; each one is registered behind the request checks. */
-const apiRoutes: readonly Routes[] = [catalogueRoutes];
+const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, pushTokenRoutes, testReplyRoutes];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,6 +51,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const text = body.toString();
     if (text === '') done(null, null);
     else parseJson(request, text, done);
+  });
+  // Some clients label a bodiless POST as a form; the service takes forms and empty bodies alike.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body.toString();
+    done(null, text === '' ? null : Object.fromEntries(new URLSearchParams(text)));
   });
 
   app.register(cors, {

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Account, AppLangJson, SocialJson } from './records';
-import { seed } from './seed';
+import { newProfile, seed } from './seed';
 
 /** One request as the API received it, for tests to assert on. */
 export interface ReceivedRequest {
@@ -16,12 +16,45 @@ export interface ReceivedRequest {
   appVersion: string | null;
 }
 
+/** A device's push token, as the app registered it for a topic. */
+export interface PushTokenRecord {
+  accountId: number;
+  token: string;
+  topic: string;
+  /** As the app sent it; the service does not use it. */
+  deviceId: string | null;
+}
+
+export type TagStatus = 'free' | 'bound' | 'unknown';
+
+export interface NewAccount {
+  email: string;
+  passwordHash: string;
+  emailVerified: boolean;
+  tagCode: string | null;
+  firstName: string;
+  lastName: string;
+  appleId?: string;
+}
+
+/** The code part of a tag text: tags may carry a whole profile address that ends in it. */
+export function tagCodeOf(text: string): string {
+  const segments = text.trim().split('/').filter((segment) => segment !== '');
+  return (segments[segments.length - 1] ?? '').toUpperCase();
+}
+
+const PROFILE_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
 /** The service's whole memory. `reset` brings back the seed in place, so handles stay valid. */
 export class DevState {
   socials: SocialJson[] = [];
   langs: AppLangJson[] = [];
   accounts: Account[] = [];
+  /** Every tag the maker made; a tag is bound when an account holds its code. */
+  tagCodes: string[] = [];
   requests: ReceivedRequest[] = [];
+  /** Push tokens the app registered, oldest first; one entry per account, token and topic. */
+  pushTokens: PushTokenRecord[] = [];
   /** Issued bearer tokens and the account each one signs in. */
   private sessions = new Map<string, number>();
 
@@ -34,7 +67,9 @@ export class DevState {
     this.socials = data.socials;
     this.langs = data.langs;
     this.accounts = data.accounts;
+    this.tagCodes = data.tagCodes;
     this.requests = [];
+    this.pushTokens = [];
     this.sessions.clear();
   }
 
@@ -46,6 +81,50 @@ export class DevState {
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return this.accounts.find((account) => account.email === wanted);
+  }
+
+  accountByAppleId(appleId: string): Account | undefined {
+    return this.accounts.find((account) => account.appleId === appleId);
+  }
+
+  /** Whether a tag text names a tag of ours, and whether an account holds it already. */
+  tagStatus(text: string): TagStatus {
+    const code = tagCodeOf(text);
+    if (!this.tagCodes.includes(code)) return 'unknown';
+    return this.accounts.some((account) => account.tagCode === code) ? 'bound' : 'free';
+  }
+
+  /** Adds an account with a fresh profile of its own (new id, card id and profile code). */
+  createAccount(details: NewAccount): Account {
+    const id = Math.max(0, ...this.accounts.map((account) => account.id)) + 1;
+    const cardId = Math.max(1000, ...this.accounts.map((account) => account.profile.card_id ?? 0)) + 1;
+    const account: Account = {
+      id,
+      email: details.email.trim().toLowerCase(),
+      passwordHash: details.passwordHash,
+      emailVerified: details.emailVerified,
+      tagCode: details.tagCode === null ? null : tagCodeOf(details.tagCode),
+      ...(details.appleId === undefined ? {} : { appleId: details.appleId }),
+      profile: newProfile(this.unusedProfileCode(), cardId, { first: details.firstName, last: details.lastName }),
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  private unusedProfileCode(): string {
+    const taken = new Set(this.accounts.map((account) => account.profile.code));
+    for (;;) {
+      const code = Array.from({ length: 6 }, () => PROFILE_CODE_LETTERS[randomInt(PROFILE_CODE_LETTERS.length)]).join('');
+      if (!taken.has(code)) return code;
+    }
+  }
+
+  /** Keeps a push token; registering the same one again for the topic changes nothing. */
+  recordPushToken(entry: PushTokenRecord): void {
+    const known = this.pushTokens.find(
+      (kept) => kept.accountId === entry.accountId && kept.token === entry.token && kept.topic === entry.topic,
+    );
+    if (!known) this.pushTokens.push({ ...entry });
   }
 
   /** A new bearer token for the account; earlier tokens stay valid, as each sign-in makes one. */

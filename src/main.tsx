@@ -13,11 +13,13 @@ import { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
 import { lockPortrait } from '#/platform/orientation';
-import type { RootStackParamList } from '#/screen/routes';
+import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { placeholderScreens, type RootStackParamList } from '#/screen/routes';
 import { SplashScreen } from '#/screen/splash-screen';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
+import { AlertHost } from '#/widgets/alert-host';
 import { ToastHostView } from '#/widgets/toast-host';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -72,8 +74,12 @@ function AppFrame({ app }: { app: AppController }) {
                   }}
                 >
                   <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                  {placeholderScreens.map((name) => (
+                    <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+                  ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              <AlertHost />
             </View>
           </ThemeContext.Provider>
         </LocalizationScope>

@@ -29,6 +29,8 @@ export interface Settings {
   readonly mapsKeyIos: string;
   /** Google Maps platform key of the place picker on the other platforms. */
   readonly mapsKeyOther: string;
+  /** The PDF plugin's default password, sent with every unlock. */
+  readonly pdfDefaultPassword: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -42,4 +44,5 @@ export const settings: Settings = Object.freeze({
   shopUrl: orDefault(process.env.EXPO_PUBLIC_SHOP_URL, 'http://127.0.0.1:8787/shop'),
   mapsKeyIos: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_IOS, ''),
   mapsKeyOther: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_OTHER, ''),
+  pdfDefaultPassword: orDefault(process.env.EXPO_PUBLIC_PDF_DEFAULT_PASSWORD, 'QVX'),
 });

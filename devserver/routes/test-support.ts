@@ -1,6 +1,10 @@
 import type { Routes } from './types';
 
-/** Hooks for tests of the app: start from the seed, and see what the API received. */
+/**
+ * Hooks for tests of the app: start from the seed, see what the API received, and which push
+ * tokens "/save_token" kept (GET /__test/push-tokens: { pushTokens: [{ accountId, token, topic, deviceId }] }).
+ * The answers on order (/api/__test/reply, /api/__test/hang) sit behind the client checks, in test-replies.ts.
+ */
 export const testSupportRoutes: Routes = async (app, { state }) => {
   app.post('/__test/reset', async () => {
     state.reset();
@@ -8,4 +12,6 @@ export const testSupportRoutes: Routes = async (app, { state }) => {
   });
 
   app.get('/__test/requests', async () => ({ requests: state.requests }));
+
+  app.get('/__test/push-tokens', async () => ({ pushTokens: state.pushTokens }));
 };

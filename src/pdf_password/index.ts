@@ -1,0 +1,1 @@
+export { filePath, PdfPassword, type PdfFile } from './pdf-password';

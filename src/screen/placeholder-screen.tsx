@@ -1,0 +1,23 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '#/screen/routes';
+import { AppText } from '#/widgets/app-text';
+
+/** Stands in for a screen that is not built yet, so every road leads somewhere visible. */
+export function PlaceholderScreen({ route }: StackScreenProps<RootStackParamList>) {
+  return (
+    <View style={styles.page}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {route.name}
+      </AppText>
+      <AppText style={styles.note}>This screen is not built yet.</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  title: { fontSize: 20, marginBottom: 8 },
+  note: { fontSize: 14, color: '#555555' },
+});

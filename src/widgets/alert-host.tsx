@@ -1,0 +1,93 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useListen } from '#/controller/scope';
+import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
+import { useTheme } from '#/utils/theme';
+import { ActionSheet } from '#/widgets/action-sheet';
+import { AppText } from '#/widgets/app-text';
+
+function AlertBox({ alert, onOk }: { alert: AlertDialog; onOk: () => void }) {
+  const { primaryColor } = useTheme();
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View accessibilityRole="alert" style={styles.alert}>
+        <AppText style={styles.message}>{alert.message}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOk}
+          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+        >
+          <AppText style={[styles.okLabel, { color: primaryColor }]}>OK</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DialogLayer({ dialog, stack, isTop }: { dialog: Dialog; stack: DialogStack; isTop: boolean }) {
+  // Layers under the top one are covered; screen readers should not reach them either.
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      aria-hidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
+      {/* Only the top layer's barrier is reachable, so a tap outside closes one dialog at a time. */}
+      <Pressable
+        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={() => stack.dismiss(dialog.id)}
+      />
+      {dialog.kind === 'alert' ? (
+        <AlertBox alert={dialog} onOk={() => stack.confirm(dialog.id)} />
+      ) : (
+        <ActionSheet sheet={dialog} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Draws the open alerts and sheets over everything, in one modal so that they stack in the
+ * order they were opened on every platform.
+ */
+export function AlertHost({ stack = appDialogs }: { stack?: DialogStack }) {
+  useListen(stack);
+  const dialogs = stack.dialogs;
+  const top = dialogs[dialogs.length - 1];
+  return (
+    <Modal
+      transparent
+      visible={top !== undefined}
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {
+        if (top) stack.dismiss(top.id);
+      }}
+    >
+      <View style={styles.dim}>
+        {dialogs.map((dialog) => (
+          <DialogLayer key={dialog.id} dialog={dialog} stack={stack} isTop={dialog === top} />
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  alert: { width: 270, maxWidth: '100%', backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
+  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  ok: {
+    minHeight: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60,60,67,0.29)',
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  okLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+});
