@@ -96,3 +96,6 @@ jest.mock('expo-sqlite', () => {
     },
   };
 });
+
+// The documents folder's JSON files, in memory.
+jest.mock('#/platform/json-store', () => ({ jsonStore: require('./test-support/json-store').memoryJsonStore }));
