@@ -93,15 +93,13 @@ const numberPattern = /\+\d{2,3}-\d+/;
 /** What an e-mail value must start with, once lower-cased; the address editor checks with it too. */
 export const emailPattern = /^([a-z0-9_\-.]+)@([a-z0-9_\-.]+)\.([a-z]{2,5})/;
 
-const escapeRegExp = (text: string): string => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
-
 const removeBlanks = (text: string): string => text.replaceAll(' ', '');
 
 const lastSegment = (text: string): string => text.slice(text.lastIndexOf('/') + 1);
 
 /** Profile address prefixes, letter case ignored. Their dots match any character, on purpose. */
 function profilePrefix(name: string): RegExp {
-  return new RegExp(`^(?:(https?://)?(www.)?(m.)?${escapeRegExp(name)}/?(.com)?(.net)?|(m.)?(fb)(.com)?(.net)?)`, 'i');
+  return new RegExp(`^(?:(https?://)?(www.)?(m.)?${name}/?(.com)?(.net)?|(m.)?(fb)(.com)?(.net)?)`, 'i');
 }
 
 const facebookPrefix = profilePrefix('facebook');

@@ -19,6 +19,7 @@ describe('normalising profile links', () => {
     ['Instagram', 'wwwXinstagram/john', 'john'],
     // The prefix counts only at the start of the value.
     ['Instagram', 'john/instagram', 'john/instagram'],
+    ['Twitter', 'jane/fb', 'jane/fb'],
     ['Twitter', 'https://twitter.com/@jane/', 'jane'],
     ['Twitter', 'fb.com/jane', 'jane'],
     ['TikTok', 'https://www.tiktok.com/@jane', 'jane'],
