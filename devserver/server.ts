@@ -4,8 +4,10 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installApiGuard } from './api-guard';
+import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
+import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
@@ -19,7 +21,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
 export const API_PREFIX = '/api';
 
 /** Every API route group; each one is registered behind the request checks. */
-const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, pushTokenRoutes, testReplyRoutes];
+const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, testReplyRoutes];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -66,7 +68,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.get('/health', async () => ({ ok: true }));
   app.register(testSupportRoutes, { state });
+  app.register(accountMaintenanceTestRoutes, { state });
   app.register(storageRoutes, { state });
+  app.register(profileStorageRoutes, { state });
 
   app.register(
     async (api) => {

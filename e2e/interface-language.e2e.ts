@@ -15,21 +15,20 @@ afterAll(async () => {
 describe('interface language', () => {
   it('starts in English when no language is stored', async () => {
     const page = await openApp(browser);
-    await page.getByText('Welcome to QUVEX').waitFor();
-    await page.getByText('Setup your QUVEX account').waitFor();
+    await page.getByText('How to use QUVEX').waitFor();
     await page.context().close();
   });
 
   it('shows the stored Arabic choice in Arabic, right to left', async () => {
     const page = await openApp(browser);
-    await page.getByText('Welcome to QUVEX').waitFor();
+    await page.getByText('How to use QUVEX').waitFor();
     await page.evaluate(() => window.localStorage.setItem('local', 'ar'));
     await page.reload();
-    const welcome = page.getByText('مرحباً بك في QUVEX');
-    await welcome.waitFor();
-    await page.getByText('إعداد حسابك في QUVEX').waitFor();
-    expect(await welcome.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-    expect(await welcome.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('arabic');
+    const title = page.getByText('طريقة استخدام QUVEX');
+    await title.waitFor();
+    expect(await page.getByText('How to use QUVEX').count()).toBe(0);
+    expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('arabic');
     await page.context().close();
   });
 });

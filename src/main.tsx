@@ -5,7 +5,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,11 @@ import { lockPortrait } from '#/platform/orientation';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { placeholderScreens, type RootStackParamList } from '#/screen/routes';
 import { SplashScreen } from '#/screen/splash-screen';
+import { LoginScreen } from '#/screen/login-screen';
+import { MainScreenLayout } from '#/screen/main-screen-layout';
+import { VerfiyScreen } from '#/screen/verfiy-screen';
+import { WalkthroughScreen } from '#/screen/walkthrough-screen';
+import { WelcomeScreen } from '#/screen/welcome-screen';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
@@ -23,6 +28,8 @@ import { AlertHost } from '#/widgets/alert-host';
 import { ToastHostView } from '#/widgets/toast-host';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const waitsForFonts = Platform.OS !== 'web';
 
 const slideSpec = { animation: 'timing', config: { duration: 300 } } as const;
 
@@ -57,7 +64,9 @@ function AppFrame({ app }: { app: AppController }) {
     english: require('../assets/fonts/Inter-Regular.ttf'),
   });
   const theme = themeFor(app.local);
-  if (!fontsLoaded && !fontError) return null;
+  // A browser draws with a fallback face and swaps the font in when it arrives; the phone
+  // waits, as a text with a font family it doesn't know yet is refused there.
+  if (!fontsLoaded && !fontError && waitsForFonts) return null;
   return (
     <ControllerScopeProvider scope={controllers}>
       <ToastHostView host={toastHost}>
@@ -74,6 +83,11 @@ function AppFrame({ app }: { app: AppController }) {
                   }}
                 >
                   <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                  <Stack.Screen name="WalkthroughScreen" component={WalkthroughScreen} />
+                  <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+                  <Stack.Screen name="LoginScreen" component={LoginScreen} />
+                  <Stack.Screen name="VerfiyScreen" component={VerfiyScreen} />
+                  <Stack.Screen name="MainScreenLayout" component={MainScreenLayout} />
                   {placeholderScreens.map((name) => (
                     <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
                   ))}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { controllers } from '#/controller/scope';
@@ -13,18 +13,19 @@ beforeEach(async () => {
 });
 
 describe('application frame', () => {
+  // A first start leads from the splash to the walkthrough, whose title is a text.
   it('shows English in the "english" font when no language is stored', async () => {
     render(<MyApp />);
-    const welcome = await screen.findByText('Welcome to QUVEX');
-    expect(welcome).toHaveStyle({ fontFamily: 'english' });
+    const title = await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+    expect(title).toHaveStyle({ fontFamily: 'english' });
   });
 
   it('is rebuilt in Arabic with the "arabic" font, right to left, once the stored choice is loaded', async () => {
     await AsyncStorage.setItem('local', 'ar');
     render(<MyApp />);
-    const welcome = await screen.findByText('مرحباً بك في QUVEX');
-    expect(welcome).toHaveStyle({ fontFamily: 'arabic' });
-    await waitFor(() => expect(screen.queryByText('Welcome to QUVEX')).toBeNull());
+    const title = await screen.findByText('طريقة استخدام QUVEX', {}, { timeout: 4000 });
+    expect(title).toHaveStyle({ fontFamily: 'arabic' });
+    expect(screen.queryByText('How to use QUVEX')).toBeNull();
   });
 
   it('locks the two portrait orientations at start', () => {

@@ -1,3 +1,5 @@
+import type { Social } from '#/model/social';
+
 // Every screen of the stack with the parameters it is opened with. Parameters are live
 // objects (records, callbacks), never serialised: the app has no URL routes.
 export type RootStackParamList = {
@@ -5,7 +7,27 @@ export type RootStackParamList = {
   WelcomeScreen: undefined;
   MainScreenLayout: undefined;
   VerfiyScreen: undefined;
+  WalkthroughScreen: { firstRun: boolean };
+  LoginScreen: undefined;
+  JoinScanScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  ReadScreen: { code: string; fromNFC: boolean };
+  NewPasswordScreen: { email: string; token: string };
+  ProfileScreen: undefined;
+  SettingScreen: undefined;
+  NotificationScreen: undefined;
+  ActiveScreen: undefined;
+  BuyScreen: undefined;
+  QRCodeBottomSheet: undefined;
+  NFCBottomSheet: undefined;
+  QRScannerScreen: undefined;
+  SocialBottomSheet: undefined;
+  SocialLinkBottomSheet: { social: Social };
+  SMSScreen: { social: Social };
+  WIFIScreen: { social: Social };
+  EmergencyScreen: { social: Social };
+  PDFScreen: { social: Social };
 };
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['WelcomeScreen', 'MainScreenLayout', 'VerfiyScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'ReadScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen'] as const satisfies readonly (keyof RootStackParamList)[];

@@ -4,14 +4,20 @@ import * as SecureStore from 'expo-secure-store';
 
 import { push as pushMessaging } from '#/platform/push';
 import { showSnackBar } from '#/utils/alerts';
-import { push, resetTo } from '#/utils/navigation';
+import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { startDevserver, type Devserver } from '../../../test-support/devserver';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({ push: jest.fn(), replace: jest.fn(), resetTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('#/utils/navigation', () => ({
+  push: jest.fn(),
+  replace: jest.fn(),
+  resetTo: jest.fn(),
+  goBack: jest.fn(),
+  currentRouteName: jest.fn(),
+}));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);
@@ -79,6 +85,17 @@ describe('signing in with e-mail and password', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith('VerfiyScreen'));
     expect(auth.user).toBeUndefined();
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('opens one verification page when two fetches are refused', async () => {
+    auth.loginUser({ email: 'new@quvex.test', password: 'new12345' });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('VerfiyScreen'));
+    (currentRouteName as jest.Mock).mockReturnValue('VerfiyScreen');
+    auth.getUser();
+    await waitFor(async () => expect(await received('/get_user')).toHaveLength(2));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(push).toHaveBeenCalledTimes(1);
+    (currentRouteName as jest.Mock).mockReset();
   });
 
   it('opens the main layout only for the first user in memory', async () => {

@@ -70,7 +70,7 @@ describe('showSnackBar', () => {
     controllers.clear();
     await AsyncStorage.clear();
     render(<MyApp />);
-    await screen.findByText('Welcome to QUVEX');
+    await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
     act(() => showSnackBar('Wrong password', 'Error'));
     expect(await screen.findByText('Wrong password')).toBeTruthy();
     fireEvent.press(ok());

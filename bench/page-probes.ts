@@ -1,0 +1,135 @@
+// Timings taken inside the page, so that the browser driver's own delays are not counted.
+// The page-side code is plain JavaScript text: functions handed over as source would carry
+// the TypeScript compiler's helpers into the page.
+import type { Browser, Page } from 'playwright-core';
+
+const viewport = { width: 390, height: 844 };
+const timeout = 30_000;
+
+// `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
+// first frame in which every wanted text stands on screen: laid out, not hidden, not
+// transparent and not sliding in from beside the viewport.
+const probeScript = `
+window.__bench = {
+  times: {},
+  onScreen(element) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.left < -1 || box.right > innerWidth + 1) return false;
+    if (box.bottom <= 0 || box.top >= innerHeight) return false;
+    return element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  },
+  shows(texts, exact) {
+    if (!document.body) return false;
+    const found = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      if (!text) continue;
+      for (const wanted of texts) {
+        if (found.has(wanted)) continue;
+        const matches = exact ? text === wanted : text.includes(wanted);
+        if (matches && node.parentElement && this.onScreen(node.parentElement)) found.add(wanted);
+      }
+    }
+    return found.size === texts.length;
+  },
+  watch(name, texts, exact) {
+    const tick = () => {
+      if (this.shows(texts, exact)) this.times[name] = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  },
+  watchAfterPress(name, texts, exact) {
+    const pressed = (event) => {
+      this.times[name + ':press'] = event.timeStamp;
+      this.watch(name, texts, exact);
+    };
+    document.addEventListener('pointerdown', pressed, { capture: true, once: true });
+  },
+};
+`;
+
+async function timeOf(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(`window.__bench.times[${JSON.stringify(name)}]`, undefined, { timeout });
+  const value: unknown = await handle.jsonValue();
+  if (typeof value !== 'number') throw new Error(`no time noted for ${name}`);
+  return value;
+}
+
+/** Milliseconds from navigation start to the first frame that shows a text containing `marker`. */
+export async function firstScreenTime(browser: Browser, url: string, marker: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: `${probeScript}\nwindow.__bench.watch('first', ${JSON.stringify([marker])}, false);` });
+    await page.goto(url);
+    return await timeOf(page, 'first');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The road to the sign-in form is not there (yet): the row is reported, not failed. */
+export class FlowUnavailable extends Error {}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).count().then((count) => count > 0);
+
+/** Walks from a fresh start through the walkthrough and the welcome page to the sign-in form. */
+async function reachSignIn(page: Page): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let passedWelcome = false;
+  while (Date.now() < deadline) {
+    const passwordFields = await page.locator('input[type="password"]').filter({ visible: true }).count();
+    if (passwordFields > 0) return;
+    if (await visible(page, 'DONE')) await page.getByText('DONE', { exact: true }).click();
+    else if (await visible(page, 'SKIP')) await page.getByText('SKIP', { exact: true }).click();
+    else if (!passedWelcome && (await visible(page, 'Login')) && (await visible(page, 'Register'))) {
+      await page.getByText('Login', { exact: true }).filter({ visible: true }).first().click();
+      passedWelcome = true;
+    }
+    await page.waitForTimeout(250);
+  }
+  const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
+  throw new FlowUnavailable(`no sign-in form reached through the walkthrough and welcome page (the page shows "${shown}")`);
+}
+
+async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  const labelled = page.getByLabel('E-Mail', { exact: true }).or(page.getByPlaceholder('E-Mail', { exact: true }));
+  const emailField = (await labelled.count()) > 0 ? labelled.first() : page.locator('input:not([type="password"])').filter({ visible: true }).first();
+  await emailField.fill(email);
+  await page.locator('input[type="password"]').filter({ visible: true }).first().fill(password);
+}
+
+/**
+ * Milliseconds from pressing "Login" on the sign-in form to the first frame that shows every
+ * one of `dashboardTexts`.
+ */
+export async function signInTime(
+  browser: Browser,
+  url: string,
+  account: { email: string; password: string },
+  dashboardTexts: readonly string[],
+): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probeScript });
+    await page.goto(url);
+    await reachSignIn(page);
+    // Let the sign-in page finish sliding in, so the press lands on its own button.
+    await page.waitForTimeout(600);
+    await fillSignIn(page, account.email, account.password);
+    await page.evaluate(`window.__bench.watchAfterPress('dashboard', ${JSON.stringify(dashboardTexts)}, true)`);
+    await page.getByText('Login', { exact: true }).filter({ visible: true }).last().click();
+    const drawn = await timeOf(page, 'dashboard').catch(async () => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
+      throw new FlowUnavailable(`the dashboard's links did not show after "Login" (the page shows "${shown}")`);
+    });
+    return drawn - (await timeOf(page, 'dashboard:press'));
+  } finally {
+    await context.close();
+  }
+}

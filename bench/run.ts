@@ -1,0 +1,279 @@
+// Measures the app beside a blank Expo app of the same SDK (bench/blank): start-up to the first
+// screen and sign-in to the dashboard in headless Chromium, and the size of the web and Android
+// bundles. Prints a table and writes it, with every single run, to bench/.results/.
+import { spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { SEED_CREDENTIALS } from '../devserver/seed';
+import { findChromium } from '../e2e/chromium';
+import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
+import { serveStatic } from '../scripts/static-server';
+import { FlowUnavailable, firstScreenTime, signInTime } from './page-probes';
+
+const resultsDir = join(root, 'bench', '.results');
+const exportsDir = join(resultsDir, 'exports');
+const blankRoot = join(root, 'bench', 'blank');
+
+const runs = Number(process.env.BENCH_RUNS ?? '5');
+if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${process.env.BENCH_RUNS}"`);
+
+const aims = { firstScreen: 1.5, webGzip: 4 };
+
+/** Texts that each first screen draws: the app's logo line, the blank app's only text. */
+const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
+
+/** Link labels of the demo account's first tiles; the dashboard counts as drawn once they show. */
+const dashboardTexts = ['Instagram', 'LinkedIn', 'GitHub'];
+
+function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string, env: Record<string, string>): void {
+  const log = join(resultsDir, `export-${basename(outputDir)}.log`);
+  const fd = openSync(log, 'w');
+  try {
+    const result = spawnSync(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+      { cwd: projectRoot, stdio: ['ignore', fd, fd], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env } },
+    );
+    if (result.status !== 0) throw new Error(`the ${platform} export of ${projectRoot} failed (exit ${result.status}); see ${log}`);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
+}
+
+function webJsSize(exportDir: string): { raw: number; gzip: number } {
+  const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
+  if (files.length === 0) throw new Error(`no web JavaScript in ${exportDir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip };
+}
+
+function hermesSize(exportDir: string): number {
+  const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${exportDir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The sign-in row needs the sign-in screen and the dashboard in the source. */
+function signInScreensBuilt(): boolean {
+  const screens = join(root, 'src', 'screen');
+  if (!existsSync(join(screens, 'login-screen.tsx'))) return false;
+  return filesUnder(screens, '.tsx').some(
+    (file) => /^(home|dashboard)[-_]?screen\.tsx$/.test(basename(file)) || /\bfunction HomeScreen\b/.test(readFileSync(file, 'utf8')),
+  );
+}
+
+function serverUrl(server: Server): string {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `http://127.0.0.1:${port}/`;
+}
+
+function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+interface Row {
+  measure: string;
+  app: string;
+  blank: string;
+  ratio: string;
+  aim: string;
+  met: string;
+}
+
+function ratioOf(app: number, blank: number): number {
+  return app / blank;
+}
+
+function printTable(rows: readonly Row[]): string {
+  const header: Row = { measure: 'measure', app: 'QUVEX', blank: 'blank app', ratio: 'ratio', aim: 'aim', met: 'aim met' };
+  const keys = Object.keys(header) as (keyof Row)[];
+  const widths = keys.map((key) => Math.max(...[header, ...rows].map((row) => row[key].length)));
+  const line = (row: Row) => `| ${keys.map((key, i) => row[key].padEnd(widths[i]!)).join(' | ')} |`;
+  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
+  return [line(header), rule, ...rows.map(line)].join('\n');
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No chromium found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH.');
+  }
+  mkdirSync(resultsDir, { recursive: true });
+  rmSync(exportsDir, { recursive: true, force: true });
+  const dirs = {
+    appWeb: join(exportsDir, 'app-web'),
+    appAndroid: join(exportsDir, 'app-android'),
+    blankWeb: join(exportsDir, 'blank-web'),
+    blankAndroid: join(exportsDir, 'blank-android'),
+  };
+
+  const backendPort = await freePort();
+  const backend = await startDevserver(backendPort);
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    const env = appEnvironment(backendPort);
+    console.log('exporting the app for the web …');
+    exportWeb(dirs.appWeb, env);
+    console.log('exporting the app for Android …');
+    expoExport(root, 'android', dirs.appAndroid, env);
+    console.log('exporting the blank app for the web and Android …');
+    expoExport(blankRoot, 'web', dirs.blankWeb, {});
+    expoExport(blankRoot, 'android', dirs.blankAndroid, {});
+
+    const sizes = {
+      app: { web: webJsSize(dirs.appWeb), hermes: hermesSize(dirs.appAndroid) },
+      blank: { web: webJsSize(dirs.blankWeb), hermes: hermesSize(dirs.blankAndroid) },
+    };
+
+    const appServer = await serveStatic(dirs.appWeb, 0);
+    servers.push(appServer);
+    const blankServer = await serveStatic(dirs.blankWeb, 0);
+    servers.push(blankServer);
+    browser = await launchBrowser(executablePath);
+
+    console.log(`timing the first screen (${runs} runs each, after one unrecorded warm-up) …`);
+    const firstScreen = { app: [] as number[], blank: [] as number[] };
+    for (let run = 0; run <= runs; run += 1) {
+      // Alternating the two apps spreads any drift of the machine over both.
+      const app = await firstScreenTime(browser, serverUrl(appServer), firstScreenMarkers.app);
+      const blank = await firstScreenTime(browser, serverUrl(blankServer), firstScreenMarkers.blank);
+      if (run > 0) {
+        firstScreen.app.push(app);
+        firstScreen.blank.push(blank);
+      }
+    }
+
+    const signIn: { times: number[]; unavailable?: string } = { times: [] };
+    if (!signInScreensBuilt()) {
+      signIn.unavailable = 'screens not built';
+    } else {
+      console.log(`timing the sign-in (${runs} runs) …`);
+      try {
+        for (let run = 0; run < runs; run += 1) {
+          const reset = await fetch(`http://127.0.0.1:${backendPort}/__test/reset`, { method: 'POST' });
+          if (!reset.ok) throw new Error(`backend reset failed: ${reset.status}`);
+          signIn.times.push(await signInTime(browser, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts));
+        }
+      } catch (error) {
+        if (!(error instanceof FlowUnavailable)) throw error;
+        signIn.unavailable = `screens not built: ${error.message}`;
+        signIn.times = [];
+      }
+    }
+
+    const firstApp = median(firstScreen.app);
+    const firstBlank = median(firstScreen.blank);
+    const firstRatio = ratioOf(firstApp, firstBlank);
+    const gzipRatio = ratioOf(sizes.app.web.gzip, sizes.blank.web.gzip);
+    const none = '—';
+    const rows: Row[] = [
+      {
+        measure: `first screen drawn (median of ${runs})`,
+        app: ms(firstApp),
+        blank: ms(firstBlank),
+        ratio: `${firstRatio.toFixed(2)}×`,
+        aim: `≤ ${aims.firstScreen}×`,
+        met: firstRatio <= aims.firstScreen ? 'met' : 'not met',
+      },
+      {
+        measure: `"Login" to dashboard links (median of ${runs})`,
+        app: signIn.unavailable ? 'n/a (screens not built)' : ms(median(signIn.times)),
+        blank: none,
+        ratio: none,
+        aim: none,
+        met: none,
+      },
+      {
+        measure: 'web JS raw',
+        app: kb(sizes.app.web.raw),
+        blank: kb(sizes.blank.web.raw),
+        ratio: `${ratioOf(sizes.app.web.raw, sizes.blank.web.raw).toFixed(2)}×`,
+        aim: none,
+        met: none,
+      },
+      {
+        measure: 'web JS gzip',
+        app: kb(sizes.app.web.gzip),
+        blank: kb(sizes.blank.web.gzip),
+        ratio: `${gzipRatio.toFixed(2)}×`,
+        aim: `≤ ${aims.webGzip}×`,
+        met: gzipRatio <= aims.webGzip ? 'met' : 'not met',
+      },
+      {
+        measure: 'Android Hermes bundle',
+        app: kb(sizes.app.hermes),
+        blank: kb(sizes.blank.hermes),
+        ratio: `${ratioOf(sizes.app.hermes, sizes.blank.hermes).toFixed(2)}×`,
+        aim: none,
+        met: none,
+      },
+    ];
+    const table = printTable(rows);
+    const notes = signIn.unavailable ? `\nsign-in row: ${signIn.unavailable}\n` : '';
+    console.log(`\n${table}\n${notes}`);
+
+    writeFileSync(join(resultsDir, 'results.md'), `${table}\n${notes}`);
+    writeFileSync(
+      join(resultsDir, 'results.json'),
+      `${JSON.stringify(
+        {
+          measuredAt: new Date().toISOString(),
+          runs,
+          chromium: browser.version(),
+          firstScreenMs: firstScreen,
+          signInMs: signIn,
+          webJsBytes: { app: sizes.app.web, blank: sizes.blank.web },
+          hermesBytes: { app: sizes.app.hermes, blank: sizes.blank.hermes },
+          aims: {
+            firstScreen: { limit: aims.firstScreen, ratio: firstRatio, met: firstRatio <= aims.firstScreen },
+            webGzip: { limit: aims.webGzip, ratio: gzipRatio, met: gzipRatio <= aims.webGzip },
+          },
+        },
+        null,
+        2,
+      )}\n`,
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => new Promise<void>((done) => server.close(() => done()))));
+    backend.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

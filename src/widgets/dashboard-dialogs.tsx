@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useS } from '#/generated/l10n';
+import { useTheme } from '#/utils/theme';
+import { AppText } from '#/widgets/app-text';
+import { CachedImage } from '#/widgets/cached-image';
+
+/** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
+export const passwordSeparator = '-';
+export const separatorRefusedText = 'The password may not contain "-".';
+
+function DialogButton({ label, onPress, color, bold }: { label: string; onPress: () => void; color: string; bold?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.flatButton, pressed && styles.pressed]}
+    >
+      <AppText style={[styles.flatLabel, { color }, bold && styles.bold]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * Asks for the profile password that locked links need. `onResult` gets the typed text on
+ * Confirm, "" on Cancel and none when the dialog is dismissed otherwise.
+ */
+export function LockPasswordDialog({ title, onResult }: { title: string; onResult: (password: string | undefined) => void }) {
+  const s = useS();
+  const { primaryColor, fontFamily } = useTheme();
+  const [password, setPassword] = useState('');
+  const [refused, setRefused] = useState(false);
+  const confirm = () => {
+    if (password.includes(passwordSeparator)) {
+      setRefused(true);
+      return;
+    }
+    onResult(password);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onResult(undefined)}>
+      <View style={styles.dim}>
+        <View style={styles.card} accessibilityRole="alert">
+          <AppText style={styles.message}>{title}</AppText>
+          <TextInput
+            accessibilityLabel={s.password}
+            placeholder={s.password}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              setRefused(false);
+            }}
+            onSubmitEditing={confirm}
+            style={[styles.input, { fontFamily, borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
+          />
+          {refused && <AppText style={styles.error}>{separatorRefusedText}</AppText>}
+          <View style={styles.buttons}>
+            <DialogButton label={s.cancel} color={primaryColor} onPress={() => onResult('')} />
+            <DialogButton label={s.confirmPassword} color={primaryColor} onPress={confirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The iOS-style question before a link loses its value. */
+export function DeleteLinkDialog({ name, onCancel, onConfirm }: { name: string; onCancel: () => void; onConfirm: () => void }) {
+  const s = useS();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.dim}>
+        <View style={styles.alert} accessibilityRole="alert">
+          <AppText style={styles.alertMessage}>{s.deleteAlert(name)}</AppText>
+          <View style={styles.alertButtons}>
+            <DialogButton label={s.cancel} color="#007AFF" onPress={onCancel} />
+            <View style={styles.alertSeparator} />
+            <DialogButton label={s.save} color="#007AFF" bold onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The profile photo, large; a tap on it closes the dialog, a tap beside it does not. */
+export function PhotoDialog({ uri, onClose }: { uri: string; onClose: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Close photo" onPress={onClose}>
+          <CachedImage uri={uri} style={styles.photo} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, margin: 8, padding: 12 },
+  message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: '#000000' },
+  input: { marginTop: 12, borderBottomWidth: 1, paddingVertical: 8, fontSize: 16, color: '#000000' },
+  error: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
+  buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
+  flatButton: { minHeight: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', flex: 1 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  flatLabel: { fontSize: 15, textAlign: 'center' },
+  bold: { fontWeight: '600' },
+  alert: { width: 270, backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
+  alertMessage: { fontSize: 13, lineHeight: 18, textAlign: 'center', color: '#000000', paddingHorizontal: 16, paddingVertical: 20 },
+  alertButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(60,60,67,0.29)',
+  },
+  alertSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
+  photo: { width: 300, height: 300, borderRadius: 8 },
+});
