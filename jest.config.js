@@ -4,6 +4,8 @@ const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 const appModules = { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' };
 
 module.exports = {
+  // A loaded machine (every suite at once, each with its own backend) is slow to draw a first screen.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationController } from '#/controller/notification-controller';
@@ -65,9 +65,11 @@ export function MainScreenLayout() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // Links that reach the running app will be listened to from here: the listener starts in this
-  // effect and stops in its clean-up, so a replaced layout leaves no listener behind.
-  useEffect(() => () => undefined, []);
+  useEffect(() => {
+    // The listener of links that reach the running app starts here; its stop belongs in the
+    // clean-up, so that a replaced layout leaves no listener behind.
+    return () => undefined;
+  }, []);
 
   // Effects run after the first frame is drawn.
   useEffect(() => {
@@ -77,7 +79,7 @@ export function MainScreenLayout() {
   return (
     // A browser lets the first page of the stack grow past the window; the shell keeps to it so
     // that the bars stay in view and only the page between them scrolls.
-    <View style={[styles.page, Platform.select({ web: { height: windowHeight }, default: undefined })]}>
+    <View style={[styles.page, Platform.select<ViewStyle>({ web: { height: windowHeight }, default: styles.fill })]}>
       <AppBar
         logoHeight={40}
         leading={<AppBarButton icon="menu" label="Open menu" onPress={() => setDrawerOpen(true)} />}
@@ -96,7 +98,8 @@ export function MainScreenLayout() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   body: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',

@@ -30,7 +30,7 @@ export function DrawerOverlay({ open, onClose, children }: { open: boolean; onCl
   if (!open) return null;
   return (
     <DrawerCloseContext.Provider value={onClose}>
-      <View style={StyleSheet.absoluteFill}>
+      <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
@@ -127,6 +127,8 @@ export function MainDrawer() {
 }
 
 const styles = StyleSheet.create({
+  // Above the app bar, which itself stands above the page.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 16 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: {
     position: 'absolute',
