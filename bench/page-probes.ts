@@ -7,7 +7,7 @@ const viewport = { width: 390, height: 844 };
 const timeout = 30_000;
 
 // `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
-// first frame in which every wanted text stands on screen: laid out, not hidden, not
+// first frame in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
 // transparent and not sliding in from beside the viewport.
 const probeScript = `
 window.__bench = {
@@ -30,6 +30,15 @@ window.__bench = {
         if (found.has(wanted)) continue;
         const matches = exact ? text === wanted : text.includes(wanted);
         if (matches && node.parentElement && this.onScreen(node.parentElement)) found.add(wanted);
+      }
+    }
+    // A picture that names itself (the splash's logo) counts like a text.
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      const label = element.getAttribute('aria-label').trim();
+      for (const wanted of texts) {
+        if (found.has(wanted)) continue;
+        const matches = exact ? label === wanted : label.includes(wanted);
+        if (matches && this.onScreen(element)) found.add(wanted);
       }
     }
     return found.size === texts.length;

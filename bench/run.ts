@@ -52,17 +52,34 @@ function filesUnder(dir: string, suffix: string): string[] {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-function webJsSize(exportDir: string): { raw: number; gzip: number } {
+interface WebJsSize {
+  readonly raw: number;
+  readonly gzip: number;
+  /** What index.html loads before the first screen; later chunks come when their screen opens. */
+  readonly startRaw: number;
+  readonly startGzip: number;
+}
+
+function webJsSize(exportDir: string): WebJsSize {
   const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
   if (files.length === 0) throw new Error(`no web JavaScript in ${exportDir}`);
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const loadedAtStart = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!.split('/').pop()));
   let raw = 0;
   let gzip = 0;
+  let startRaw = 0;
+  let startGzip = 0;
   for (const file of files) {
     const content = readFileSync(file);
+    const packed = gzipSync(content).length;
     raw += content.length;
-    gzip += gzipSync(content).length;
+    gzip += packed;
+    if (loadedAtStart.has(file.split('/').pop())) {
+      startRaw += content.length;
+      startGzip += packed;
+    }
   }
-  return { raw, gzip };
+  return { raw, gzip, startRaw, startGzip };
 }
 
 function hermesSize(exportDir: string): number {
@@ -197,7 +214,7 @@ async function main(): Promise<void> {
     const firstApp = median(firstScreen.app);
     const firstBlank = median(firstScreen.blank);
     const firstRatio = ratioOf(firstApp, firstBlank);
-    const gzipRatio = ratioOf(sizes.app.web.gzip, sizes.blank.web.gzip);
+    const gzipRatio = ratioOf(sizes.app.web.startGzip, sizes.blank.web.startGzip);
     const none = '—';
     const rows: Row[] = [
       {
@@ -217,20 +234,28 @@ async function main(): Promise<void> {
         met: none,
       },
       {
-        measure: 'web JS raw',
-        app: kb(sizes.app.web.raw),
-        blank: kb(sizes.blank.web.raw),
-        ratio: `${ratioOf(sizes.app.web.raw, sizes.blank.web.raw).toFixed(2)}×`,
+        measure: 'web JS raw, loaded at start',
+        app: kb(sizes.app.web.startRaw),
+        blank: kb(sizes.blank.web.startRaw),
+        ratio: `${ratioOf(sizes.app.web.startRaw, sizes.blank.web.startRaw).toFixed(2)}×`,
         aim: none,
         met: none,
       },
       {
-        measure: 'web JS gzip',
-        app: kb(sizes.app.web.gzip),
-        blank: kb(sizes.blank.web.gzip),
+        measure: 'web JS gzip, loaded at start',
+        app: kb(sizes.app.web.startGzip),
+        blank: kb(sizes.blank.web.startGzip),
         ratio: `${gzipRatio.toFixed(2)}×`,
         aim: `≤ ${aims.webGzip}×`,
         met: gzipRatio <= aims.webGzip ? 'met' : 'not met',
+      },
+      {
+        measure: 'web JS gzip, all chunks',
+        app: kb(sizes.app.web.gzip),
+        blank: kb(sizes.blank.web.gzip),
+        ratio: `${ratioOf(sizes.app.web.gzip, sizes.blank.web.gzip).toFixed(2)}×`,
+        aim: none,
+        met: none,
       },
       {
         measure: 'Android Hermes bundle',

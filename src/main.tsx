@@ -1,12 +1,9 @@
-import 'react-native-gesture-handler';
-
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppController } from '#/controller/app-controller';
@@ -17,7 +14,6 @@ import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { placeholderScreens, type RootStackParamList } from '#/screen/routes';
 import { SplashScreen } from '#/screen/splash-screen';
 import { LoginScreen } from '#/screen/login-screen';
-import { MainScreenLayout } from '#/screen/main-screen-layout';
 import { VerfiyScreen } from '#/screen/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
@@ -25,13 +21,27 @@ import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { AlertHost } from '#/widgets/alert-host';
+import { LoadingWidget } from '#/widgets/loading-widget';
 import { ToastHostView } from '#/widgets/toast-host';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const waitsForFonts = Platform.OS !== 'web';
 
-const slideSpec = { animation: 'timing', config: { duration: 300 } } as const;
+// The signed-in shell brings the sortable grid and its animation library; the first screens
+// don't wait for them.
+const loadMainScreenLayout = () => import('#/screen/main-screen-layout');
+const LazyMainScreenLayout = lazy(() => loadMainScreenLayout().then((module) => ({ default: module.MainScreenLayout })));
+/** Fetched once the first screens stand, so that signing in doesn't wait for it. */
+const mainScreenLayoutPrefetchMs = 2000;
+
+function MainScreenLayout() {
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <LazyMainScreenLayout />
+    </Suspense>
+  );
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -59,6 +69,12 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
 /** The application frame, rebuilt at every change of the device settings. */
 function AppFrame({ app }: { app: AppController }) {
   useListen(app);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loadMainScreenLayout().catch((error: unknown) => console.debug('the main layout could not be fetched yet', error));
+    }, mainScreenLayoutPrefetchMs);
+    return () => clearTimeout(timer);
+  }, []);
   const [fontsLoaded, fontError] = useFonts({
     arabic: require('../assets/fonts/Cairo-Regular.ttf'),
     english: require('../assets/fonts/Inter-Regular.ttf'),
@@ -78,8 +94,9 @@ function AppFrame({ app }: { app: AppController }) {
                   initialRouteName="SplashScreen"
                   screenOptions={{
                     headerShown: false,
-                    ...TransitionPresets.SlideFromRightIOS,
-                    transitionSpec: { open: slideSpec, close: slideSpec },
+                    // iOS-style slides from the right, 300 ms where the platform lets it be set.
+                    animation: 'slide_from_right',
+                    animationDuration: 300,
                   }}
                 >
                   <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -106,11 +123,9 @@ export function MyApp() {
   // One AppController for the whole run, shared with code outside screens through the scope.
   const [app] = useState(() => controllers.get(AppController));
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppFrame app={app} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppFrame app={app} />
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationController } from '#/controller/notification-controller';
@@ -79,7 +80,8 @@ export function MainScreenLayout() {
   return (
     // A browser lets the first page of the stack grow past the window; the shell keeps to it so
     // that the bars stay in view and only the page between them scrolls.
-    <View style={[styles.page, Platform.select<ViewStyle>({ web: { height: windowHeight }, default: styles.fill })]}>
+    // The dashboard's sortable grid is the only user of gestures, so their root stands here.
+    <GestureHandlerRootView style={[styles.page, Platform.select<ViewStyle>({ web: { height: windowHeight }, default: styles.fill })]}>
       <AppBar
         logoHeight={40}
         leading={<AppBarButton icon="menu" label="Open menu" onPress={() => setDrawerOpen(true)} />}
@@ -93,7 +95,7 @@ export function MainScreenLayout() {
       <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <MainDrawer />
       </DrawerOverlay>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

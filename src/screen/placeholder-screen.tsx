@@ -1,11 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/screen/routes';
 import { AppText } from '#/widgets/app-text';
 
 /** Stands in for a screen that is not built yet, so every road leads somewhere visible. */
-export function PlaceholderScreen({ route }: StackScreenProps<RootStackParamList>) {
+export function PlaceholderScreen({ route }: NativeStackScreenProps<RootStackParamList>) {
   return (
     <View style={styles.page}>
       <AppText accessibilityRole="header" style={styles.title}>

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -149,7 +149,7 @@ async function routeStart(startup: Startup): Promise<void> {
 }
 
 /** The first screen: the splash picture while the start is routed. */
-export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'SplashScreen'>) {
+export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) {
   const auth = useReadController(AuthController);
   const social = useReadController(SocialController);
   const { width, height } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -67,7 +67,7 @@ function Countdown({ seconds, onEnd }: { seconds: number; onEnd: () => void }) {
 }
 
 /** Where a signed-in user whose e-mail is not verified yet enters the code that was mailed. */
-export function VerfiyScreen({ navigation }: StackScreenProps<RootStackParamList, 'VerfiyScreen'>) {
+export function VerfiyScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'VerfiyScreen'>) {
   const s = useS();
   const { primaryColor } = useTheme();
   const { height } = useWindowDimensions();

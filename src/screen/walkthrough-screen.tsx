@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
@@ -114,7 +114,7 @@ function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /** The four-page tutorial; at the first start it ends on the welcome page. */
-export function WalkthroughScreen({ route }: StackScreenProps<RootStackParamList, 'WalkthroughScreen'>) {
+export function WalkthroughScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WalkthroughScreen'>) {
   const { firstRun } = route.params;
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);

@@ -1,7 +1,7 @@
 // A navigation stack for screen tests: the screen under test among stand-ins that show their
 // name and parameters and count how often they were opened.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -11,11 +11,11 @@ import { navigationRef } from '#/utils/navigation';
 
 type ScreenName = keyof RootStackParamList;
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const openings = new Map<ScreenName, number>();
 
-function StandIn({ route }: StackScreenProps<RootStackParamList>) {
+function StandIn({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
   useEffect(() => {
     openings.set(route.name, (openings.get(route.name) ?? 0) + 1);
   }, [route.name]);
@@ -63,7 +63,7 @@ export function StackHarness<N extends ScreenName>({
             <Stack.Screen
               key={name}
               name={name}
-              component={(screens[name] ?? StandIn) as ComponentType<StackScreenProps<RootStackParamList>>}
+              component={(screens[name] ?? StandIn) as ComponentType}
             />
           ))}
         </Stack.Navigator>
