@@ -8,6 +8,7 @@ import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import { profileRoutes, profileStorageRoutes } from './routes/profile';
+import { notificationRoutes } from './routes/notifications';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
@@ -21,7 +22,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
 export const API_PREFIX = '/api';
 
 /** Every API route group; each one is registered behind the request checks. */
-const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, testReplyRoutes];
+const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, notificationRoutes, testReplyRoutes];
 
 declare module 'fastify' {
   interface FastifyInstance {

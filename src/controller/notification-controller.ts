@@ -1,8 +1,32 @@
+import { NotificationModel } from '#/model/notification';
+import { setBadgeCount } from '#/platform/badge';
 import { push } from '#/platform/push';
 
 import { ServerOperations, Session } from './server-operations';
 
 export class NotificationController extends ServerOperations {
+  /** The user's notification list, replaced as a whole by every successful fetch. */
+  notifications: NotificationModel[] = [];
+
+  async getAllNotification(): Promise<void> {
+    void this.dynamicRequest({
+      path: '/notifications',
+      requestMethod: 'GET',
+      session: Session.USER,
+      onResponse: (body) => {
+        if (body.success !== true) return;
+        this.notifications = NotificationModel.listFromJson(body.data);
+        this.notifyListeners();
+        void this.updateBadge({ unReadCount: this.notifications.filter((entry) => entry.isRead === false).length });
+      },
+    });
+  }
+
+  async updateBadge({ unReadCount = 0 }: { unReadCount?: number } = {}): Promise<void> {
+    console.debug(`update badge ${unReadCount}`);
+    await setBadgeCount(unReadCount < 1 ? 0 : unReadCount);
+  }
+
   /** Subscribes the device to `topic` and registers its push token with the backend. */
   async subscribToTopic(topic: string): Promise<void> {
     try {

@@ -14,9 +14,6 @@ import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 
-/** The list fetch joins the controller with the notification list; until then nothing is fetched. */
-type NotificationFetcher = NotificationController & { getAllNotification?: () => unknown };
-
 /** The people-met page, until it is built. */
 function PeoplePage() {
   return (
@@ -60,7 +57,7 @@ function NavigationItem({
 /** The signed-in shell: app bar, the dashboard or the people page, the bottom bar and the drawer. */
 export function MainScreenLayout() {
   const s = useS();
-  const notifications = useReadController(NotificationController) as NotificationFetcher;
+  const notifications = useReadController(NotificationController);
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -74,7 +71,7 @@ export function MainScreenLayout() {
 
   // Effects run after the first frame is drawn.
   useEffect(() => {
-    void notifications.getAllNotification?.();
+    void notifications.getAllNotification();
   }, [notifications]);
 
   return (

@@ -16,12 +16,6 @@ import { Logo } from '#/widgets/pictures/logo';
 
 const drawerWidth = 304;
 
-/** What the notification entry needs of its controller; older builds of it lack the list and the badge. */
-type NotificationSource = NotificationController & {
-  notifications?: readonly NotificationModel[];
-  updateBadge?: (options: { unReadCount: number }) => unknown;
-};
-
 const DrawerCloseContext = createContext<() => void>(() => undefined);
 
 /** The side drawer over the page: a scrim that closes it, and the panel at the start edge. */
@@ -51,12 +45,12 @@ export function unreadCount(notifications: readonly NotificationModel[] | undefi
 
 /** The unread circle of the notification entry; it also keeps the application badge in step. */
 function UnreadBadge() {
-  const notifications = useController(NotificationController) as NotificationSource;
+  const notifications = useController(NotificationController);
   const { primaryColor } = useTheme();
   const count = unreadCount(notifications.notifications);
   useEffect(() => {
     if (count === undefined) return;
-    void notifications.updateBadge?.({ unReadCount: count });
+    void notifications.updateBadge({ unReadCount: count });
   }, [notifications, count]);
   if (count === undefined || count < 1) return null;
   return (
