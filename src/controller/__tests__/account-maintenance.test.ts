@@ -19,13 +19,7 @@ import { controllers } from '../scope';
 import { appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/platform/jpeg-compression', () => ({ compressToJpegBase64: jest.fn() }));
 
 // The wallet-pass address is a deployment setting; here it points at the test's backend.

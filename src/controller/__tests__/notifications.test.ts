@@ -9,13 +9,7 @@ import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 
 const badge = setBadgeCount as jest.MockedFunction<typeof setBadgeCount>;

@@ -24,13 +24,7 @@ import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/utils/image-cache', () => ({ cachedImage: jest.fn(async (uri: string) => ({ uri, scale: 1 })) }));
 jest.mock('#/platform/picture-compression', () => ({ jpegBase64: jest.fn() }));
 

@@ -11,13 +11,7 @@ import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);

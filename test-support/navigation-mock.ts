@@ -1,0 +1,9 @@
+// For `jest.mock('#/utils/navigation', ...)`: every move recorded, nothing drawn.
+export const navigationMock = () => ({
+  push: jest.fn(),
+  replace: jest.fn(),
+  resetTo: jest.fn(),
+  goBack: jest.fn(),
+  currentRouteName: jest.fn(),
+  hasCurrentContext: jest.fn(() => true),
+});
