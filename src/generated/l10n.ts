@@ -33,10 +33,9 @@ function localeName(value: Locale): string {
   return [value.languageCode, value.scriptCode, value.countryCode].filter((part) => part).join('_');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The members are put on the prototype below, one per English key; this interface types them.
 export interface S extends Texts {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   private static _current: S | undefined;
 
