@@ -1,93 +1,51 @@
-import type { FastifyInstance } from 'fastify';
-
 import { verifyPassword } from '../passwords';
 import { DOCUMENT_UNREADABLE, OLD_PASSWORD_WRONG, WRONG_PASSWORD } from '../routes/account-maintenance';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-import { buildServer } from '../server';
 
-// MD5 of the default credential "quvex:devcred", worked out independently of the server.
-const DIGEST = 'b8319d0167820da7dbafd88011be1732';
-const APP_HEADERS = { authentication: DIGEST, 'app-version': '1.1.0', 'content-type': 'application/json' };
-const PLAIN_HEADERS = { 'content-type': 'application/json' };
+import { useServer } from './support';
 
 const demo = SEED_CREDENTIALS.demo;
 const unverified = SEED_CREDENTIALS.unverified;
 
-let app: FastifyInstance;
-let base: string;
+const server = useServer();
+const { get, post, signIn } = server;
 
-beforeEach(async () => {
-  app = buildServer();
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(() => app.close());
-
-interface Answer {
-  status: number;
-  headers: Headers;
-  bytes: Buffer;
-  body: any;
-}
-
-async function call(method: string, url: string, payload?: unknown, headers: Record<string, string> = APP_HEADERS): Promise<Answer> {
-  const res = await fetch(url, { method, headers, ...(payload === undefined ? {} : { body: JSON.stringify(payload) }) });
-  const bytes = Buffer.from(await res.arrayBuffer());
-  const text = bytes.toString('utf8');
-  let body: unknown;
-  try {
-    body = text === '' ? undefined : JSON.parse(text);
-  } catch {
-    body = undefined;
-  }
-  return { status: res.status, headers: res.headers, bytes, body };
-}
-
-const post = (path: string, payload?: unknown, token?: string) =>
-  call('POST', `${base}/api${path}`, payload, token === undefined ? APP_HEADERS : { ...APP_HEADERS, authorization: `Bearer ${token}` });
-
-async function signIn(email: string, password: string): Promise<string> {
-  const res = await post('/login', { email, password });
-  expect(res.body.status).toBe(200);
-  return res.body.access_token;
-}
-
-const pendingCode = async (email: string) => (await call('GET', `${base}/__test/verification-code?email=${email}`)).body.code;
+const pendingCode = async (email: string) => (await get(`/__test/verification-code?email=${email}`)).body.code;
 
 describe('e-mail verification', () => {
   it('verifies the account with the code it was mailed; then the user can be fetched', async () => {
     const token = await signIn(unverified.email, unverified.password);
-    expect((await post('/get_user', undefined, token)).body.status).toBe(403);
+    expect((await post('/get_user', { token })).body.status).toBe(403);
     const code = await pendingCode(unverified.email);
     expect(code).toMatch(/^\d{4}$/);
 
-    expect((await post('/verify/email', { code }, token)).body).toEqual({ status: 200, message: expect.any(String) });
-    expect((await post('/get_user', undefined, token)).body.status).toBe(200);
-    expect((await call('GET', `${base}/__test/verification-code?email=${unverified.email}`)).status).toBe(404);
+    expect((await post('/verify/email', { payload: { code }, token })).body).toEqual({ status: 200, message: expect.any(String) });
+    expect((await post('/get_user', { token })).body.status).toBe(200);
+    expect((await get(`/__test/verification-code?email=${unverified.email}`)).status).toBe(404);
   });
 
   it('refuses a wrong code without a message, and a resent code replaces the earlier one', async () => {
     const token = await signIn(unverified.email, unverified.password);
     const first = await pendingCode(unverified.email);
     const wrong = first === '0000' ? '0001' : '0000';
-    const refused = await post('/verify/email', { code: wrong }, token);
+    const refused = await post('/verify/email', { payload: { code: wrong }, token });
     expect(refused.body).toEqual({ status: 400, error: { code: [expect.any(String)] } });
 
     // Until a new code differs, ask again: four digits can repeat.
     let second = first;
     while (second === first) {
-      expect((await post('/send/verify/email', undefined, token)).body.status).toBe(200);
+      expect((await post('/send/verify/email', { token })).body.status).toBe(200);
       second = await pendingCode(unverified.email);
     }
-    expect((await post('/verify/email', { code: first }, token)).body.status).toBe(400);
-    expect((await post('/verify/email', { code: second }, token)).body.status).toBe(200);
-    expect(app.devState.accountByEmail(unverified.email)!.emailVerified).toBe(true);
+    expect((await post('/verify/email', { payload: { code: first }, token })).body.status).toBe(400);
+    expect((await post('/verify/email', { payload: { code: second }, token })).body.status).toBe(200);
+    expect(server.app.devState.accountByEmail(unverified.email)!.emailVerified).toBe(true);
   });
 
   it.each(['/verify/email', '/send/verify/email', '/verify_account', '/change_password', '/change_email', '/active_chip'])(
     '%s needs a signed-in user',
     async (path) => {
-      expect((await post(path, {})).status).toBe(401);
+      expect((await post(path, { payload: {} })).status).toBe(401);
     },
   );
 });
@@ -97,10 +55,10 @@ describe('/verify_account', () => {
 
   it('marks the profile verified for a picture of the document', async () => {
     const token = await signIn(SEED_CREDENTIALS.second.email, SEED_CREDENTIALS.second.password);
-    app.devState.accountByEmail(SEED_CREDENTIALS.second.email)!.profile.verify = 0;
-    const res = await post('/verify_account', { file: `data:image/png;base64,${jpeg}` }, token);
+    server.app.devState.accountByEmail(SEED_CREDENTIALS.second.email)!.profile.verify = 0;
+    const res = await post('/verify_account', { payload: { file: `data:image/png;base64,${jpeg}` }, token });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    expect((await post('/get_user', undefined, token)).body.data.verify).toBe(1);
+    expect((await post('/get_user', { token })).body.data.verify).toBe(1);
   });
 
   it.each([
@@ -109,22 +67,22 @@ describe('/verify_account', () => {
     ['a data address of other bytes', { file: `data:image/png;base64,${Buffer.from('not a picture').toString('base64')}` }],
   ])('refuses %s with a message', async (_case, payload) => {
     const token = await signIn(demo.email, demo.password);
-    const before = app.devState.accountByEmail(demo.email)!.profile.verify;
-    expect((await post('/verify_account', payload, token)).body).toEqual({ status: 422, message: DOCUMENT_UNREADABLE });
-    expect(app.devState.accountByEmail(demo.email)!.profile.verify).toBe(before);
+    const before = server.app.devState.accountByEmail(demo.email)!.profile.verify;
+    expect((await post('/verify_account', { payload, token })).body).toEqual({ status: 422, message: DOCUMENT_UNREADABLE });
+    expect(server.app.devState.accountByEmail(demo.email)!.profile.verify).toBe(before);
   });
 });
 
 describe('password reset by e-mail', () => {
   async function resetLink(email: string): Promise<string> {
-    expect((await post('/password/create', { email })).body).toEqual({ status: 200, message: expect.any(String) });
-    return (await call('GET', `${base}/__test/reset-link?email=${email}`)).body.link;
+    expect((await post('/password/create', { payload: { email } })).body).toEqual({ status: 200, message: expect.any(String) });
+    return (await get(`/__test/reset-link?email=${email}`)).body.link;
   }
 
   it('mails a link on the API origin that answers the e-mail and token, without the client headers', async () => {
     const link = await resetLink('Demo@Quvex.test');
-    expect(link).toMatch(new RegExp(`^${base}/api/password/find/[0-9a-f]{64}$`));
-    const found = await call('GET', link, undefined, {});
+    expect(link).toMatch(new RegExp(`^${server.base}/api/password/find/[0-9a-f]{64}$`));
+    const found = await get(link);
     expect(found.status).toBe(200);
     expect(found.body).toMatchObject({ email: demo.email, token: link.split('/').pop() });
   });
@@ -132,20 +90,20 @@ describe('password reset by e-mail', () => {
   it('sets the new password once; the old one stops working and the link is spent', async () => {
     const link = await resetLink(demo.email);
     const token = link.split('/').pop()!;
-    const reset = await post('/password/reset', { email: demo.email, password: 'fresh99', password_confirmation: 'fresh99', token });
+    const reset = await post('/password/reset', { payload: { email: demo.email, password: 'fresh99', password_confirmation: 'fresh99', token } });
     expect(reset.body).toEqual({ status: 200, message: expect.any(String) });
-    expect((await post('/login', { email: demo.email, password: 'fresh99' })).body.status).toBe(200);
-    expect((await post('/login', { email: demo.email, password: demo.password })).status).toBe(401);
-    expect((await call('GET', link, undefined, {})).status).toBe(404);
-    const again = await post('/password/reset', { email: demo.email, password: 'other99', password_confirmation: 'other99', token });
+    expect((await post('/login', { payload: { email: demo.email, password: 'fresh99' } })).body.status).toBe(200);
+    expect((await post('/login', { payload: { email: demo.email, password: demo.password } })).status).toBe(401);
+    expect((await get(link)).status).toBe(404);
+    const again = await post('/password/reset', { payload: { email: demo.email, password: 'other99', password_confirmation: 'other99', token } });
     expect(again.body).toMatchObject({ status: 400, error: { token: [expect.any(String)] } });
   });
 
   it('makes only the latest link work', async () => {
     const first = await resetLink(demo.email);
     const second = await resetLink(demo.email);
-    expect((await call('GET', first, undefined, {})).status).toBe(404);
-    expect((await call('GET', second, undefined, {})).status).toBe(200);
+    expect((await get(first)).status).toBe(404);
+    expect((await get(second)).status).toBe(200);
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -156,30 +114,31 @@ describe('password reset by e-mail', () => {
   ])('refuses %s with the error lists and keeps the password', async (_case, change, fields) => {
     const token = (await resetLink(demo.email)).split('/').pop()!;
     const payload = { email: demo.email, password: 'fresh99', password_confirmation: 'fresh99', token, ...change };
-    const res = await post('/password/reset', payload);
+    const res = await post('/password/reset', { payload });
     expect(res.body.status).toBe(400);
     expect(Object.keys(res.body.error)).toEqual(fields);
-    expect(verifyPassword(demo.password, app.devState.accountByEmail(demo.email)!.passwordHash)).toBe(true);
+    expect(verifyPassword(demo.password, server.app.devState.accountByEmail(demo.email)!.passwordHash)).toBe(true);
   });
 
   it.each([
     ['an unknown e-mail', 'nobody@quvex.test', 404],
     ['no e-mail', '', 400],
   ])('answers %s with a message and mails nothing', async (_case, email, status) => {
-    const res = await post('/password/create', { email });
+    const res = await post('/password/create', { payload: { email } });
     expect(res.body).toMatchObject({ status, message: expect.any(String) });
-    expect((await call('GET', `${base}/__test/reset-link?email=${email}`)).status).toBe(404);
+    expect((await get(`/__test/reset-link?email=${email}`)).status).toBe(404);
   });
 });
 
 describe('/change_password', () => {
   it('changes what /login accepts and keeps only a hash', async () => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/change_password', { old_password: demo.password, password: 'newpass1', password_confirmation: 'newpass1' }, token);
+    const payload = { old_password: demo.password, password: 'newpass1', password_confirmation: 'newpass1' };
+    const res = await post('/change_password', { payload, token });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    expect((await post('/login', { email: demo.email, password: 'newpass1' })).body.status).toBe(200);
-    expect((await post('/login', { email: demo.email, password: demo.password })).status).toBe(401);
-    const account = app.devState.accountByEmail(demo.email)!;
+    expect((await post('/login', { payload: { email: demo.email, password: 'newpass1' } })).body.status).toBe(200);
+    expect((await post('/login', { payload: { email: demo.email, password: demo.password } })).status).toBe(401);
+    const account = server.app.devState.accountByEmail(demo.email)!;
     expect(account.passwordHash).toMatch(/^scrypt:/);
     expect(JSON.stringify(account)).not.toContain('newpass1');
   });
@@ -192,18 +151,18 @@ describe('/change_password', () => {
   ])('refuses %s under its field', async (_case, change, error) => {
     const token = await signIn(demo.email, demo.password);
     const payload = { old_password: demo.password, password: 'newpass1', password_confirmation: 'newpass1', ...change };
-    expect((await post('/change_password', payload, token)).body).toEqual({ status: 400, message: expect.any(String), error });
-    expect((await post('/login', { email: demo.email, password: demo.password })).body.status).toBe(200);
+    expect((await post('/change_password', { payload, token })).body).toEqual({ status: 400, message: expect.any(String), error });
+    expect((await post('/login', { payload: { email: demo.email, password: demo.password } })).body.status).toBe(200);
   });
 });
 
 describe('/change_email', () => {
   it('moves the sign-in to the new address', async () => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/change_email', { old_email: demo.email, new_email: 'Moved@Quvex.test' }, token);
+    const res = await post('/change_email', { payload: { old_email: demo.email, new_email: 'Moved@Quvex.test' }, token });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    expect((await post('/login', { email: 'moved@quvex.test', password: demo.password })).body.status).toBe(200);
-    expect((await post('/login', { email: demo.email, password: demo.password })).status).toBe(401);
+    expect((await post('/login', { payload: { email: 'moved@quvex.test', password: demo.password } })).body.status).toBe(200);
+    expect((await post('/login', { payload: { email: demo.email, password: demo.password } })).status).toBe(401);
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -213,10 +172,10 @@ describe('/change_email', () => {
     ['both empty', { old_email: '', new_email: '' }, ['old_email', 'new_email']],
   ])('refuses %s under "old_email"/"new_email"', async (_case, change, fields) => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/change_email', { old_email: demo.email, new_email: 'moved@quvex.test', ...change }, token);
+    const res = await post('/change_email', { payload: { old_email: demo.email, new_email: 'moved@quvex.test', ...change }, token });
     expect(res.body.status).toBe(400);
     expect(Object.keys(res.body.error)).toEqual(fields);
-    expect(app.devState.accountByEmail(demo.email)).toBeDefined();
+    expect(server.app.devState.accountByEmail(demo.email)).toBeDefined();
   });
 });
 
@@ -225,10 +184,10 @@ describe('/active_chip', () => {
 
   it('binds a free tag, also given as the address a tag carries', async () => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/active_chip', { code: `${PROFILE_BASE_URL}${free.toLowerCase()}`, password: demo.password }, token);
+    const res = await post('/active_chip', { payload: { code: `${PROFILE_BASE_URL}${free.toLowerCase()}`, password: demo.password }, token });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    expect(app.devState.accountByEmail(demo.email)!.tagCode).toBe(free);
-    expect(app.devState.tagStatus(free)).toBe('bound');
+    expect(server.app.devState.accountByEmail(demo.email)!.tagCode).toBe(free);
+    expect(server.app.devState.tagStatus(free)).toBe('bound');
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -238,23 +197,23 @@ describe('/active_chip', () => {
     ['a wrong password', { password: 'wrong99' }, { status: 401, message: WRONG_PASSWORD }],
   ])('refuses %s and binds nothing', async (_case, change, answer) => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/active_chip', { code: free, password: demo.password, ...change }, token);
+    const res = await post('/active_chip', { payload: { code: free, password: demo.password, ...change }, token });
     expect(res.status).toBe(200);
     expect(res.body).toEqual(answer);
-    expect(app.devState.tagStatus(free)).toBe('free');
+    expect(server.app.devState.tagStatus(free)).toBe('free');
   });
 
   it('takes no password from an account made with Apple', async () => {
-    const res = await post('/loginWithApple', { providerUserId: 'apple-7', email: 'apple7@quvex.test', full_name: 'A B', code: null });
-    const answer = await post('/active_chip', { code: free, password: null }, res.body.access_token);
+    const res = await post('/loginWithApple', { payload: { providerUserId: 'apple-7', email: 'apple7@quvex.test', full_name: 'A B', code: null } });
+    const answer = await post('/active_chip', { payload: { code: free, password: null }, token: res.body.access_token });
     expect(answer.body.status).toBe(200);
-    expect(app.devState.accountByEmail('apple7@quvex.test')!.tagCode).toBe(free);
+    expect(server.app.devState.accountByEmail('apple7@quvex.test')!.tagCode).toBe(free);
   });
 });
 
 describe('/AddToWallet', () => {
   it('answers the profile pass as a ZIP archive, to a client without the app headers', async () => {
-    const res = await call('POST', `${base}/api/AddToWallet`, { code: SEED_CODES.demo }, PLAIN_HEADERS);
+    const res = await post('/AddToWallet', { payload: { code: SEED_CODES.demo }, headers: {} });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/vnd.apple.pkpass');
     expect(res.bytes.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
@@ -265,6 +224,6 @@ describe('/AddToWallet', () => {
   });
 
   it('answers HTTP 404 for a code no profile has', async () => {
-    expect((await call('POST', `${base}/api/AddToWallet`, { code: 'NOPE99' }, PLAIN_HEADERS)).status).toBe(404);
+    expect((await post('/AddToWallet', { payload: { code: 'NOPE99' }, headers: {} })).status).toBe(404);
   });
 });

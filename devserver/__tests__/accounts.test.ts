@@ -1,12 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { verifyPassword } from '../passwords';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-import { buildServer } from '../server';
 
-// MD5 of the default credential "quvex:devcred", worked out independently of the server.
-const DIGEST = 'b8319d0167820da7dbafd88011be1732';
-const APP_HEADERS = { authentication: DIGEST, 'app-version': '1.1.0', 'content-type': 'application/json' };
+import { APP_HEADERS, useServer } from './support';
 
 const USER_KEYS = [
   'verify', 'visibility', 'company', 'status', 'photo', 'default_logo', 'username', 'code', 'sweps', 'card_id',
@@ -14,38 +9,8 @@ const USER_KEYS = [
   'facebook_pixel', 'dynamic_link', 'default_lang', 'grid_count', 'langs', 'socials',
 ];
 
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  app = buildServer();
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(() => app.close());
-
-interface Answer {
-  status: number;
-  headers: Headers;
-  text: string;
-  body: any;
-}
-
-async function post(path: string, payload?: unknown, token?: string, headers: Record<string, string> = APP_HEADERS): Promise<Answer> {
-  const res = await fetch(`${base}/api${path}`, {
-    method: 'POST',
-    headers: token === undefined ? headers : { ...headers, authorization: `Bearer ${token}` },
-    ...(payload === undefined ? {} : { body: JSON.stringify(payload) }),
-  });
-  const text = await res.text();
-  return { status: res.status, headers: res.headers, text, body: text === '' ? undefined : JSON.parse(text) };
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const res = await post('/login', { email, password });
-  expect(res.status).toBe(200);
-  return res.body.access_token;
-}
+const server = useServer();
+const { get, post, signIn } = server;
 
 const demo = SEED_CREDENTIALS.demo;
 const newcomer = { email: 'sam@example.com', password: 'secret6', first_name: 'Sam', last_name: 'Stone' };
@@ -56,10 +21,10 @@ describe('/login', () => {
     ['capitals in the e-mail', 'Demo@QUVEX.test', demo.password],
     ['an unverified account', SEED_CREDENTIALS.unverified.email, SEED_CREDENTIALS.unverified.password],
   ])('%s → a new token that opens the user session', async (_case, email, password) => {
-    const res = await post('/login', { email, password });
+    const res = await post('/login', { payload: { email, password } });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: 200, message: expect.any(String), access_token: expect.stringMatching(/^[0-9a-f]{32,}$/) });
-    const me = await post('/get_user', undefined, res.body.access_token);
+    const me = await post('/get_user', { token: res.body.access_token });
     expect(me.status).toBe(200);
   });
 
@@ -69,7 +34,7 @@ describe('/login', () => {
     ['an unknown e-mail', 'nobody@quvex.test', demo.password],
     ["another account's password", demo.email, SEED_CREDENTIALS.second.password],
   ])('%s → HTTP 401', async (_case, email, password) => {
-    const res = await post('/login', { email, password });
+    const res = await post('/login', { payload: { email, password } });
     expect(res.status).toBe(401);
     expect(res.body).toEqual({ status: 401, message: 'Unauthorized' });
   });
@@ -79,7 +44,7 @@ describe('/login', () => {
     ['an empty password', { email: demo.email, password: '' }, ['password']],
     ['a number as e-mail', { email: 42, password: demo.password }, ['email']],
   ])('%s → body status 400 with the error lists', async (_case, payload, fields) => {
-    const res = await post('/login', payload);
+    const res = await post('/login', { payload });
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(400);
     expect(Object.keys(res.body.error).sort()).toEqual(fields);
@@ -90,7 +55,7 @@ describe('/login', () => {
     const first = await signIn(demo.email, demo.password);
     const second = await signIn(demo.email, demo.password);
     expect(first).not.toBe(second);
-    expect((await post('/get_user', undefined, first)).status).toBe(200);
+    expect((await post('/get_user', { token: first })).status).toBe(200);
   });
 });
 
@@ -98,37 +63,37 @@ describe('/register', () => {
   const freeCode = FREE_TAG_CODES[0]!;
 
   it('creates an unverified account bound to the tag, which can then sign in', async () => {
-    const res = await post('/register', { ...newcomer, code: freeCode });
+    const res = await post('/register', { payload: { ...newcomer, code: freeCode } });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
 
-    const account = app.devState.accountByEmail(newcomer.email)!;
+    const account = server.app.devState.accountByEmail(newcomer.email)!;
     expect(account).toMatchObject({ email: newcomer.email, emailVerified: false, tagCode: freeCode });
     expect(verifyPassword(newcomer.password, account.passwordHash)).toBe(true);
     expect(JSON.stringify(account)).not.toContain(newcomer.password);
     expect(account.profile.langs).toEqual([expect.objectContaining({ first_name: 'Sam', last_name: 'Stone', is_default: 1 })]);
-    const codes = app.devState.accounts.map((a) => a.profile.code);
+    const codes = server.app.devState.accounts.map((a) => a.profile.code);
     expect(new Set(codes).size).toBe(codes.length);
 
     const token = await signIn(newcomer.email, newcomer.password);
-    expect((await post('/get_user', undefined, token)).body).toEqual({ status: 403, message: 'Please verify your email' });
+    expect((await post('/get_user', { token })).body).toEqual({ status: 403, message: 'Please verify your email' });
   });
 
   it('takes the tag text as a tag carries it, a profile address ending in the code', async () => {
-    const res = await post('/register', { ...newcomer, code: `${PROFILE_BASE_URL}${freeCode}` });
+    const res = await post('/register', { payload: { ...newcomer, code: `${PROFILE_BASE_URL}${freeCode}` } });
     expect(res.body.status).toBe(200);
-    expect(app.devState.accountByEmail(newcomer.email)!.tagCode).toBe(freeCode);
+    expect(server.app.devState.accountByEmail(newcomer.email)!.tagCode).toBe(freeCode);
   });
 
   it.each([
     ['an e-mail taken by another account', demo.email],
     ['the same e-mail in capitals', demo.email.toUpperCase()],
   ])('refuses %s with the exact error list', async (_case, email) => {
-    const before = app.devState.accounts.length;
-    const res = await post('/register', { ...newcomer, email, code: freeCode });
+    const before = server.app.devState.accounts.length;
+    const res = await post('/register', { payload: { ...newcomer, email, code: freeCode } });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: 400, message: expect.any(String), error: { email: ['The email has already been taken.'] } });
-    expect(app.devState.accounts).toHaveLength(before);
+    expect(server.app.devState.accounts).toHaveLength(before);
   });
 
   it.each([
@@ -136,20 +101,20 @@ describe('/register', () => {
     ['the tag of another account', SEED_TAG_CODES.second],
     ['no code', ''],
   ])('refuses %s under "code"', async (_case, code) => {
-    const res = await post('/register', { ...newcomer, code });
+    const res = await post('/register', { payload: { ...newcomer, code } });
     expect(res.body).toMatchObject({ status: 400, error: { code: [expect.any(String)] } });
     expect(Object.keys(res.body.error)).toEqual(['code']);
-    expect(app.devState.accountByEmail(newcomer.email)).toBeUndefined();
+    expect(server.app.devState.accountByEmail(newcomer.email)).toBeUndefined();
   });
 
   it('refuses a tag once a registration has bound it', async () => {
-    await post('/register', { ...newcomer, code: freeCode });
-    const res = await post('/register', { ...newcomer, email: 'other@example.com', code: freeCode });
+    await post('/register', { payload: { ...newcomer, code: freeCode } });
+    const res = await post('/register', { payload: { ...newcomer, email: 'other@example.com', code: freeCode } });
     expect(res.body).toMatchObject({ status: 400, error: { code: ['The code has already been taken.'] } });
   });
 
   it('gives both lists when the e-mail and the code fail', async () => {
-    const res = await post('/register', { ...newcomer, email: demo.email, code: SEED_TAG_CODES.demo });
+    const res = await post('/register', { payload: { ...newcomer, email: demo.email, code: SEED_TAG_CODES.demo } });
     expect(res.body.status).toBe(400);
     expect(res.body.error).toEqual({ email: ['The email has already been taken.'], code: ['The code has already been taken.'] });
   });
@@ -159,75 +124,75 @@ describe('/register', () => {
     ['a password of 5 characters', { password: '12345' }, ['password']],
     ['no names', { first_name: undefined, last_name: undefined }, ['first_name', 'last_name']],
   ])('refuses %s', async (_case, change, fields) => {
-    const res = await post('/register', { ...newcomer, ...change, code: freeCode });
+    const res = await post('/register', { payload: { ...newcomer, ...change, code: freeCode } });
     expect(res.body.status).toBe(400);
     expect(Object.keys(res.body.error)).toEqual(fields);
   });
 
   it('takes a password of exactly 6 characters and blank names', async () => {
-    const res = await post('/register', { ...newcomer, password: '123456', first_name: ' ', last_name: ' ', code: freeCode });
+    const res = await post('/register', { payload: { ...newcomer, password: '123456', first_name: ' ', last_name: ' ', code: freeCode } });
     expect(res.body.status).toBe(200);
   });
 });
 
 describe('/registerWithoutChip', () => {
   it('creates an account without a tag, its e-mail lower-cased, which can then sign in', async () => {
-    const res = await post('/registerWithoutChip', { ...newcomer, email: 'Sam.Stone@Example.COM' });
+    const res = await post('/registerWithoutChip', { payload: { ...newcomer, email: 'Sam.Stone@Example.COM' } });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    expect(app.devState.accounts.at(-1)).toMatchObject({ email: 'sam.stone@example.com', tagCode: null, emailVerified: false });
+    expect(server.app.devState.accounts.at(-1)).toMatchObject({ email: 'sam.stone@example.com', tagCode: null, emailVerified: false });
     await signIn('sam.stone@example.com', newcomer.password);
   });
 
   it('refuses a taken e-mail under "email"', async () => {
-    const res = await post('/registerWithoutChip', { ...newcomer, email: SEED_CREDENTIALS.second.email });
+    const res = await post('/registerWithoutChip', { payload: { ...newcomer, email: SEED_CREDENTIALS.second.email } });
     expect(res.body).toEqual({ status: 400, message: expect.any(String), error: { email: ['The email has already been taken.'] } });
   });
 });
 
 describe('/loginWithApple', () => {
   const apple = (fields: Record<string, unknown>) =>
-    post('/loginWithApple', { full_name: ' ', email: null, providerUserId: 'apple-001', code: null, ...fields });
+    post('/loginWithApple', { payload: { full_name: ' ', email: null, providerUserId: 'apple-001', code: null, ...fields } });
 
   it('creates a verified account at the first sign-in and finds it again by the identifier alone', async () => {
     const first = await apple({ full_name: 'Ada Lovelace King', email: 'ada@privaterelay.test' });
     expect(first.body).toEqual({ status: 200, message: expect.any(String), access_token: expect.any(String) });
-    const me = await post('/get_user', undefined, first.body.access_token);
+    const me = await post('/get_user', { token: first.body.access_token });
     expect(me.body.status).toBe(200);
     expect(me.body.data.langs[0]).toMatchObject({ first_name: 'Ada', last_name: 'Lovelace King' });
 
-    const accounts = app.devState.accounts.length;
+    const accounts = server.app.devState.accounts.length;
     const again = await apple({});
     expect(again.body.status).toBe(200);
-    expect(app.devState.accountForToken(again.body.access_token)?.email).toBe('ada@privaterelay.test');
-    expect(app.devState.accounts).toHaveLength(accounts);
+    expect(server.app.devState.accountForToken(again.body.access_token)?.email).toBe('ada@privaterelay.test');
+    expect(server.app.devState.accounts).toHaveLength(accounts);
   });
 
   it('links the account that has the e-mail', async () => {
     const res = await apple({ email: demo.email.toUpperCase() });
-    expect(app.devState.accountForToken(res.body.access_token)?.id).toBe(1);
+    expect(server.app.devState.accountForToken(res.body.access_token)?.id).toBe(1);
     const again = await apple({});
-    expect(app.devState.accountForToken(again.body.access_token)?.id).toBe(1);
+    expect(server.app.devState.accountForToken(again.body.access_token)?.id).toBe(1);
   });
 
   it('binds a free tag read before the Apple button', async () => {
     const res = await apple({ email: 'tag@privaterelay.test', code: FREE_TAG_CODES[1] });
-    expect(app.devState.accountForToken(res.body.access_token)?.tagCode).toBe(FREE_TAG_CODES[1]);
+    expect(server.app.devState.accountForToken(res.body.access_token)?.tagCode).toBe(FREE_TAG_CODES[1]);
   });
 
   it('refuses an unknown identifier without an e-mail under "email"', async () => {
-    const accounts = app.devState.accounts.length;
+    const accounts = server.app.devState.accounts.length;
     const res = await apple({});
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ status: 400, error: { email: [expect.any(String)] } });
     expect(res.body.access_token).toBeUndefined();
-    expect(app.devState.accounts).toHaveLength(accounts);
+    expect(server.app.devState.accounts).toHaveLength(accounts);
   });
 });
 
 describe('/get_user', () => {
   it('answers a verified account with its profile in all 25 keys, without any password', async () => {
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/get_user', undefined, token);
+    const res = await post('/get_user', { token });
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(200);
     expect(Object.keys(res.body.data)).toEqual(USER_KEYS);
@@ -239,7 +204,7 @@ describe('/get_user', () => {
 
   it('asks an account whose e-mail is not verified to verify it', async () => {
     const token = await signIn(SEED_CREDENTIALS.unverified.email, SEED_CREDENTIALS.unverified.password);
-    const res = await post('/get_user', undefined, token);
+    const res = await post('/get_user', { token });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: 403, message: 'Please verify your email' });
   });
@@ -252,30 +217,30 @@ describe('/get_user', () => {
 });
 
 describe('/save_token', () => {
-  const pushTokens = async () => (await (await fetch(`${base}/__test/push-tokens`)).json()).pushTokens;
+  const pushTokens = async () => (await get('/__test/push-tokens')).body.pushTokens;
 
   it('keeps the token and topic for the signed-in account, once per topic, until a reset', async () => {
     const token = await signIn(SEED_CREDENTIALS.second.email, SEED_CREDENTIALS.second.password);
     const body = { token: 'push-abc', topic: 'Android', device_id: '12' };
-    const res = await post('/save_token', body, token);
+    const res = await post('/save_token', { payload: body, token });
     expect(res.body).toEqual({ status: 200, message: expect.any(String) });
-    await post('/save_token', body, token);
-    await post('/save_token', { ...body, topic: 'Activated_Users' }, token);
+    await post('/save_token', { payload: body, token });
+    await post('/save_token', { payload: { ...body, topic: 'Activated_Users' }, token });
 
     expect(await pushTokens()).toEqual([
       { accountId: 2, token: 'push-abc', topic: 'Android', deviceId: '12' },
       { accountId: 2, token: 'push-abc', topic: 'Activated_Users', deviceId: '12' },
     ]);
-    app.devState.reset();
+    server.app.devState.reset();
     expect(await pushTokens()).toEqual([]);
   });
 
   it('needs a user session and a token', async () => {
-    expect((await post('/save_token', { token: 'push-abc', topic: 'Apple' })).status).toBe(401);
+    expect((await post('/save_token', { payload: { token: 'push-abc', topic: 'Apple' } })).status).toBe(401);
     const token = await signIn(demo.email, demo.password);
-    const res = await post('/save_token', { topic: 'Apple' }, token);
+    const res = await post('/save_token', { payload: { topic: 'Apple' }, token });
     expect(res.body).toMatchObject({ status: 400, error: { token: [expect.any(String)] } });
-    expect(app.devState.pushTokens).toEqual([]);
+    expect(server.app.devState.pushTokens).toEqual([]);
   });
 });
 
@@ -286,7 +251,7 @@ describe('answers on order', () => {
     ['null as an empty body', 404, null, ''],
     ['a text as a JSON string', 200, 'plain', '"plain"'],
   ])('%s', async (_case, httpStatus, body, text) => {
-    const res = await post('/__test/reply', { httpStatus, body });
+    const res = await post('/__test/reply', { payload: { httpStatus, body } });
     expect(res.status).toBe(httpStatus);
     expect(res.text).toBe(text);
     if (text !== '') expect(res.headers.get('content-type')).toMatch(/^application\/json/);
@@ -294,33 +259,36 @@ describe('answers on order', () => {
 
   it('answers after the delay', async () => {
     const started = Date.now();
-    const res = await post('/__test/reply', { httpStatus: 200, body: {}, delayMs: 300 });
+    const res = await post('/__test/reply', { payload: { httpStatus: 200, body: {}, delayMs: 300 } });
     expect(res.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('applies the client checks', async () => {
-    const res = await post('/__test/reply', { httpStatus: 200, body: {} }, undefined, { 'content-type': 'application/json' });
+    const res = await post('/__test/reply', { payload: { httpStatus: 200, body: {} }, headers: {} });
     expect(res.status).toBe(403);
   });
 
   it.each([[{ body: {} }], [{ httpStatus: 99 }], [{ httpStatus: '200' }], [{ httpStatus: 200, delayMs: -1 }]])(
     'refuses the order %j',
     async (order) => {
-      expect((await post('/__test/reply', order)).status).toBe(400);
+      expect((await post('/__test/reply', { payload: order })).status).toBe(400);
     },
   );
 
   it('never answers a hanging request, and does not hold up closing', async () => {
-    const hanging = fetch(`${base}/api/__test/hang`, { method: 'POST', headers: APP_HEADERS, body: '{}' });
+    const hanging = fetch(`${server.base}/api/__test/hang`, {
+      method: 'POST',
+      headers: { ...APP_HEADERS, 'content-type': 'application/json' },
+      body: '{}',
+    });
     const outcome = Promise.race([hanging.then(() => 'answered', () => 'dropped'), new Promise((done) => setTimeout(done, 500, 'waiting'))]);
     expect(await outcome).toBe('waiting');
 
     const started = Date.now();
-    await app.close();
+    await server.app.close();
     expect(await hanging.then(() => 'answered', () => 'dropped')).toBe('dropped');
     expect(Date.now() - started).toBeLessThan(2000);
-    app = buildServer();
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    await server.start();
   });
 });

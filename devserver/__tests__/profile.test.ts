@@ -1,51 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
 import { parseMultipart, USERNAME_TAKEN } from '../routes/profile';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
-import { buildServer } from '../server';
 
-const DIGEST = 'b8319d0167820da7dbafd88011be1732';
-const CLIENT = { authentication: DIGEST, 'app-version': '1.1.0' };
+import { APP_HEADERS, useServer } from './support';
 
-let app: FastifyInstance;
-let base: string;
+const server = useServer();
+const { post, signIn } = server;
 
-beforeEach(async () => {
-  app = buildServer();
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
+const signInAs = ({ email, password }: { email: string; password: string } = SEED_CREDENTIALS.demo) => signIn(email, password);
 
-afterEach(() => app.close());
-
-interface Answer {
-  status: number;
-  body: any;
-}
-
-async function post(path: string, token: string | undefined, body?: unknown): Promise<Answer> {
-  const isForm = body instanceof FormData;
-  const res = await fetch(`${base}/api${path}`, {
-    method: 'POST',
-    headers: {
-      ...CLIENT,
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-      ...(body === undefined || isForm ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(body === undefined ? {} : { body: isForm ? body : JSON.stringify(body) }),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
-}
-
-async function signIn(account: { email: string; password: string } = SEED_CREDENTIALS.demo): Promise<string> {
-  return (await post('/login', undefined, account)).body.access_token;
-}
-
-const profileOf = async (token: string) => (await post('/get_user', token)).body.data;
+const profileOf = async (token: string) => (await post('/get_user', { token })).body.data;
 
 describe('/update_user', () => {
   it('stores the posted profile; links without a value are dropped, the service keeps its own fields', async () => {
-    const token = await signIn();
+    const token = await signInAs();
     const profile = await profileOf(token);
     const posted = {
       ...profile,
@@ -55,50 +22,50 @@ describe('/update_user', () => {
       card_id: 1,
       socials: [{ ...profile.socials[1], sort: 0 }, { ...profile.socials[0], link: '' }, { ...profile.socials[2], sort: 2 }],
     };
-    const answer = await post('/update_user', token, posted);
-    expect(answer).toEqual({ status: 200, body: { status: 200, message: expect.any(String) } });
+    const answer = await post('/update_user', { token, payload: posted });
+    expect({ status: answer.status, body: answer.body }).toEqual({ status: 200, body: { status: 200, message: expect.any(String) } });
 
     const stored = await profileOf(token);
     expect(stored).toMatchObject({ company: 'New Company', location: '9999-pdfpw-false-true', code: SEED_CODES.demo, card_id: 1001 });
-    expect(stored.socials.map((social: any) => [social.social_id, social.sort])).toEqual([
+    expect(stored.socials.map((social: { social_id: number; sort: number }) => [social.social_id, social.sort])).toEqual([
       [profile.socials[1].social_id, 0],
       [profile.socials[2].social_id, 2],
     ]);
     // Logos keep working from whichever address the server is reached at.
-    expect(app.devState.accountByEmail(SEED_CREDENTIALS.demo.email)!.profile.socials![0]!.logo).toMatch(/^\/storage\/logos\//);
+    expect(server.app.devState.accountByEmail(SEED_CREDENTIALS.demo.email)!.profile.socials![0]!.logo).toMatch(/^\/storage\/logos\//);
   });
 
   it.each([
     ['the same name', 'lina'],
     ['other letter case and blanks', ' LINA '],
   ])("refuses another account's username (%s) and changes nothing", async (_case, username) => {
-    const token = await signIn();
+    const token = await signInAs();
     const profile = await profileOf(token);
-    const answer = await post('/update_user', token, { ...profile, username, company: 'Changed' });
+    const answer = await post('/update_user', { token, payload: { ...profile, username, company: 'Changed' } });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ status: 400, error: { username: [USERNAME_TAKEN] } });
     expect(await profileOf(token)).toMatchObject({ username: 'dana.demo', company: 'Quvex Demo Studio' });
   });
 
   it('keeps its own username and needs the user session', async () => {
-    const token = await signIn();
+    const token = await signInAs();
     const profile = await profileOf(token);
-    expect((await post('/update_user', token, profile)).body.status).toBe(200);
-    expect((await post('/update_user', undefined, profile)).status).toBe(401);
+    expect((await post('/update_user', { token, payload: profile })).body.status).toBe(200);
+    expect((await post('/update_user', { payload: profile })).status).toBe(401);
   });
 
   it('answers a status ordered by a test for the given number of updates', async () => {
-    const token = await signIn();
+    const token = await signInAs();
     const profile = await profileOf(token);
-    const order = await fetch(`${base}/api/__test/update-user-answer`, {
+    const order = await fetch(`${server.base}/api/__test/update-user-answer`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: SEED_CREDENTIALS.demo.email, status: 401, times: 1 }),
     });
     expect(order.status).toBe(200);
-    expect((await post('/update_user', token, { ...profile, company: 'X' })).body.status).toBe(401);
+    expect((await post('/update_user', { token, payload: { ...profile, company: 'X' } })).body.status).toBe(401);
     expect((await profileOf(token)).company).toBe('Quvex Demo Studio');
-    expect((await post('/update_user', token, { ...profile, company: 'X' })).body.status).toBe(200);
+    expect((await post('/update_user', { token, payload: { ...profile, company: 'X' } })).body.status).toBe(200);
   });
 });
 
@@ -106,11 +73,11 @@ describe('/update_user_image', () => {
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
   it('stores the photo, serves it under the storage, and the profile points there', async () => {
-    const token = await signIn();
-    const answer = await post('/update_user_image', token, { photo: `data:image/png;base64,${jpeg.toString('base64')}` });
+    const token = await signInAs();
+    const answer = await post('/update_user_image', { token, payload: { photo: `data:image/png;base64,${jpeg.toString('base64')}` } });
     expect(answer.body.status).toBe(200);
     const { photo } = await profileOf(token);
-    expect(photo).toMatch(new RegExp(`^${base}/storage/users/1/photo-\\w+\\.jpg$`));
+    expect(photo).toMatch(new RegExp(`^${server.base}/storage/users/1/photo-\\w+\\.jpg$`));
     const served = await fetch(photo);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
@@ -119,8 +86,8 @@ describe('/update_user_image', () => {
   it.each([['not a data address', 'https://example.com/a.png'], ['no bytes', 'data:image/png;base64,'], ['absent', undefined]])(
     'refuses a photo that is %s',
     async (_case, photo) => {
-      const token = await signIn();
-      const answer = await post('/update_user_image', token, photo === undefined ? {} : { photo });
+      const token = await signInAs();
+      const answer = await post('/update_user_image', { token, payload: photo === undefined ? {} : { photo } });
       expect(answer.body).toMatchObject({ status: 400, error: { photo: [expect.any(String)] } });
       expect((await profileOf(token)).photo).toBeNull();
     },
@@ -138,25 +105,26 @@ describe('/update_user_pdf', () => {
   }
 
   it('stores the file, sets the link to its stored path and serves it from the storage', async () => {
-    const token = await signIn();
-    const answer = await post('/update_user_pdf', token, documentForm({ social_id: '46', name: 'Resume', sort: '12', locked: '1', status: '1' }));
+    const token = await signInAs();
+    const form = documentForm({ social_id: '46', name: 'Resume', sort: '12', locked: '1', status: '1' });
+    const answer = await post('/update_user_pdf', { token, payload: form });
     expect(answer.body.status).toBe(200);
-    const resume = (await profileOf(token)).socials.find((social: any) => social.social_id === 46);
+    const resume = (await profileOf(token)).socials.find((social: { social_id: number }) => social.social_id === 46);
     expect(resume).toMatchObject({ type: 'file', locked: 1, sort: 9, link: expect.stringMatching(/^users\/1\/\w+-evil_name\.pdf$/) });
-    const served = await fetch(`${base}/storage/${resume.link}`);
+    const served = await fetch(`${server.base}/storage/${resume.link}`);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(pdf);
   });
 
   it('replaces the document of a link in its place and removes the old file', async () => {
-    const token = await signIn();
-    await post('/update_user_pdf', token, documentForm({ social_id: '46', sort: '12' }));
-    const first = (await profileOf(token)).socials.find((social: any) => social.social_id === 46);
-    await post('/update_user_pdf', token, documentForm({ social_id: '46', sort: '12', locked: '0' }, Buffer.from('%PDF-2')));
-    const socials = (await profileOf(token)).socials.filter((social: any) => social.social_id === 46);
+    const token = await signInAs();
+    await post('/update_user_pdf', { token, payload: documentForm({ social_id: '46', sort: '12' }) });
+    const first = (await profileOf(token)).socials.find((social: { social_id: number }) => social.social_id === 46);
+    await post('/update_user_pdf', { token, payload: documentForm({ social_id: '46', sort: '12', locked: '0' }, Buffer.from('%PDF-2')) });
+    const socials = (await profileOf(token)).socials.filter((social: { social_id: number }) => social.social_id === 46);
     expect(socials).toHaveLength(1);
     expect(socials[0]).toMatchObject({ sort: first.sort, locked: 0 });
     expect(socials[0].link).not.toBe(first.link);
-    expect((await fetch(`${base}/storage/${first.link}`)).status).toBe(404);
+    expect((await fetch(`${server.base}/storage/${first.link}`)).status).toBe(404);
   });
 
   it.each([
@@ -164,16 +132,16 @@ describe('/update_user_pdf', () => {
     ['an unknown kind', { social_id: '999' }, pdf, 'social_id'],
     ['no file part', { social_id: '46' }, null, 'link'],
   ])('refuses %s', async (_case, fields, file, field) => {
-    const token = await signIn();
-    const answer = await post('/update_user_pdf', token, documentForm(fields, file));
+    const token = await signInAs();
+    const answer = await post('/update_user_pdf', { token, payload: documentForm(fields, file) });
     expect(answer.body).toMatchObject({ status: 400, error: { [field]: [expect.any(String)] } });
   });
 
   it('answers a malformed multipart body with an error, not a crash', async () => {
-    const token = await signIn();
-    const res = await fetch(`${base}/api/update_user_pdf`, {
+    const token = await signInAs();
+    const res = await fetch(`${server.base}/api/update_user_pdf`, {
       method: 'POST',
-      headers: { ...CLIENT, authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=xyz' },
+      headers: { ...APP_HEADERS, authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=xyz' },
       body: '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\ncut short',
     });
     expect(res.status).toBe(400);
@@ -196,11 +164,11 @@ describe('/update_user_pdf', () => {
 
 describe('/get_people_meet', () => {
   it('lists the people met, oldest first, for the demo account and none for another', async () => {
-    const demo = await post('/get_people_meet', await signIn());
+    const demo = await post('/get_people_meet', { token: await signInAs() });
     expect(demo.body.status).toBe(200);
-    expect(demo.body.data.map((person: any) => person.code)).toEqual([SEED_CODES.second, SEED_CODES.unverified]);
+    expect(demo.body.data.map((person: { code: string }) => person.code)).toEqual([SEED_CODES.second, SEED_CODES.unverified]);
     expect(demo.body.data[0]).toEqual({ first_name: 'Lina', last_name: 'Berg', image: null, code: SEED_CODES.second, date: '2026-03-02' });
-    const lina = await post('/get_people_meet', await signIn(SEED_CREDENTIALS.second));
+    const lina = await post('/get_people_meet', { token: await signInAs(SEED_CREDENTIALS.second) });
     expect(lina.body).toEqual({ status: 200, data: [] });
   });
 });

@@ -2,62 +2,27 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import type { FastifyInstance } from 'fastify';
-
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { readPort } from '../cli-options';
 import { verifyPassword } from '../passwords';
 import type { Routes } from '../routes/types';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
-import { buildServer } from '../server';
 
-// MD5 of the default credential "quvex:devcred", worked out independently of the server.
-const DIGEST = 'b8319d0167820da7dbafd88011be1732';
-const APP_HEADERS = { authentication: DIGEST, 'app-version': '1.1.0' };
+import { APP_HEADERS, clientDigest, DIGEST, useServer } from './support';
 
 const probeRoutes: Routes = async (api) => {
   api.post('/me', { config: userSession }, async (request) => ({ status: 200, data: signedInAccount(request).email }));
   api.post('/bare', { config: withoutClientHeaders }, async () => ({ status: 200 }));
 };
 
-// Real HTTP on loopback rather than app.inject: inject pulls in an ESM-only cookie parser
-// that this jest project does not transform.
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  app = buildServer({ extraApiRoutes: [probeRoutes] });
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(() => app.close());
-
-interface Answer {
-  status: number;
-  headers: Headers;
-  body: string;
-  json(): any;
-}
-
-async function call(method: string, url: string, headers: Record<string, string> = {}, payload?: unknown): Promise<Answer> {
-  const res = await fetch(base + url, {
-    method,
-    headers,
-    ...(payload === undefined ? {} : { body: JSON.stringify(payload) }),
-  });
-  const body = await res.text();
-  return { status: res.status, headers: res.headers, body, json: () => JSON.parse(body) };
-}
-
-const post = (url: string, headers: Record<string, string> = APP_HEADERS, payload?: unknown) =>
-  call('POST', url, headers, payload);
-const get = (url: string) => call('GET', url);
+const server = useServer({ extraApiRoutes: [probeRoutes] });
+const { call, post, get } = server;
 
 describe('health', () => {
   it('answers without any headers', async () => {
     const res = await get('/health');
     expect(res.status).toBe(200);
-    expect(res.json()).toEqual({ ok: true });
+    expect(res.body).toEqual({ ok: true });
   });
 });
 
@@ -70,31 +35,30 @@ describe('client checks', () => {
     { with: 'the right digest without app-version', headers: { authentication: DIGEST }, status: 403 },
     { with: 'the right digest and app-version', headers: APP_HEADERS, status: 200 },
   ])('$with → HTTP $status', async ({ headers, status }) => {
-    const res = await post('/api/GetAllLang', headers);
+    const res = await post('/GetAllLang', { headers });
     expect(res.status).toBe(status);
-    if (status === 403) expect(res.json()).toEqual({ status: 403, message: 'Unknown client' });
-    else expect(res.json()).toMatchObject({ status: 200 });
+    if (status === 403) expect(res.body).toEqual({ status: 403, message: 'Unknown client' });
+    else expect(res.body).toMatchObject({ status: 200 });
   });
 
   it('checks against the configured credential', async () => {
-    await app.close();
-    app = buildServer({ clientCredential: 'other:secret' });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-    const otherDigest = 'a8300d5c484705b6e42c260e7c83087e';
-    const own = await post('/api/GetAllLang', { authentication: otherDigest, 'app-version': 'x' });
-    const defaults = await post('/api/GetAllLang', APP_HEADERS);
+    await server.app.close();
+    await server.start({ clientCredential: 'other:secret' });
+    const otherDigest = clientDigest('other:secret');
+    const own = await post('/GetAllLang', { headers: { authentication: otherDigest, 'app-version': 'x' } });
+    const defaults = await post('/GetAllLang', { headers: APP_HEADERS });
     expect([own.status, defaults.status]).toEqual([200, 403]);
   });
 
   it('lets paths marked as posted without headers through', async () => {
-    const res = await post('/api/bare', {});
+    const res = await post('/bare', { headers: {} });
     expect(res.status).toBe(200);
   });
 
   it('answers unknown API paths in the service shape', async () => {
-    const res = await post('/api/no_such_path');
+    const res = await post('/no_such_path');
     expect(res.status).toBe(404);
-    expect(res.json()).toEqual({ status: 404, message: 'Not found.' });
+    expect(res.body).toEqual({ status: 404, message: 'Not found.' });
   });
 });
 
@@ -107,21 +71,21 @@ describe('user session', () => {
     { with: 'an issued token but no client headers', headersFor: (token) => ({ authorization: `Bearer ${token}` }), status: 403 },
     { with: 'an issued token', headersFor: (token) => ({ ...APP_HEADERS, authorization: `Bearer ${token}` }), status: 200 },
   ])('$with → HTTP $status', async ({ headersFor, status }) => {
-    const token = app.devState.issueToken(1);
-    const res = await post('/api/me', headersFor(token));
+    const token = server.app.devState.issueToken(1);
+    const res = await post('/me', { headers: headersFor(token) });
     expect(res.status).toBe(status);
-    if (status === 401) expect(res.json()).toEqual({ status: 401, message: 'Unauthenticated.' });
-    if (status === 200) expect(res.json().data).toBe(SEED_CREDENTIALS.demo.email);
+    if (status === 401) expect(res.body).toEqual({ status: 401, message: 'Unauthenticated.' });
+    if (status === 200) expect(res.body.data).toBe(SEED_CREDENTIALS.demo.email);
   });
 });
 
 describe('request log', () => {
   it('keeps every API request, rejected ones too, with its body', async () => {
-    await post('/api/GetAllSocial', { ...APP_HEADERS, 'content-type': 'application/json' }, { probe: 1 });
-    await post('/api/GetAllLang', {});
+    await post('/GetAllSocial', { payload: { probe: 1 } });
+    await post('/GetAllLang', { headers: {} });
     await get('/health');
 
-    const { requests } = (await get('/__test/requests')).json();
+    const { requests } = (await get('/__test/requests')).body;
     expect(requests).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -135,7 +99,7 @@ describe('request log', () => {
   });
 
   it('takes a JSON content type with an empty body', async () => {
-    const res = await post('/api/GetAllLang', { ...APP_HEADERS, 'content-type': 'application/json' });
+    const res = await post('/GetAllLang', { headers: { ...APP_HEADERS, 'content-type': 'application/json' } });
     expect(res.status).toBe(200);
   });
 });
@@ -143,38 +107,40 @@ describe('request log', () => {
 describe('CORS', () => {
   it('answers the preflight of an API request from any origin', async () => {
     const res = await call('OPTIONS', '/api/GetAllSocial', {
-      origin: 'http://localhost:8081',
-      'access-control-request-method': 'POST',
-      'access-control-request-headers': 'authorization,authentication,app-version,content-type',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,authentication,app-version,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = String(res.headers.get('access-control-allow-headers')).toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'authentication', 'app-version', 'content-type']));
-    expect(app.devState.requests).toHaveLength(0);
+    expect(server.app.devState.requests).toHaveLength(0);
   });
 
   it('marks ordinary answers as readable from any origin', async () => {
-    const res = await post('/api/GetAllLang', { ...APP_HEADERS, origin: 'http://localhost:8081' });
+    const res = await post('/GetAllLang', { headers: { ...APP_HEADERS, origin: 'http://localhost:8081' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
 describe('reset', () => {
   it('restores the seed, forgets tokens and clears the request log', async () => {
-    const seeded = JSON.parse(JSON.stringify({ socials: app.devState.socials, accounts: app.devState.accounts }));
-    const state = app.devState;
+    const seeded = JSON.parse(JSON.stringify({ socials: server.app.devState.socials, accounts: server.app.devState.accounts }));
+    const state = server.app.devState;
     const token = state.issueToken(1);
     state.socials.pop();
     state.accounts[0]!.profile.username = 'changed';
-    await post('/api/GetAllLang');
+    await post('/GetAllLang');
 
-    const res = await post('/__test/reset', {});
+    const res = await call('POST', '/__test/reset', { headers: {} });
     expect(res.status).toBe(200);
 
-    expect(app.devState).toBe(state);
+    expect(server.app.devState).toBe(state);
     expect(JSON.parse(JSON.stringify({ socials: state.socials, accounts: state.accounts }))).toEqual(seeded);
-    expect((await get('/__test/requests')).json()).toEqual({ requests: [] });
+    expect((await get('/__test/requests')).body).toEqual({ requests: [] });
     expect(state.accountForToken(token)).toBeUndefined();
   });
 });
@@ -190,9 +156,9 @@ describe('catalogue', () => {
   const SOCIAL_KEYS = ['social_id', 'name', 'logo', 'logo2', 'type', 'link', 'sort', 'status', 'locked', 'description', 'schema', 'web_schema'];
 
   async function allSocial(): Promise<Array<Record<string, unknown>>> {
-    const res = await post('/api/GetAllSocial');
+    const res = await post('/GetAllSocial');
     expect(res.status).toBe(200);
-    const body = res.json();
+    const body = res.body;
     expect(body.status).toBe(200);
     return body.data;
   }
@@ -221,8 +187,8 @@ describe('catalogue', () => {
 
   it('points the logos at SVGs this server serves', async () => {
     const social = (await allSocial()).find((s) => s.social_id === 51)!;
-    expect(social.logo).toBe(`${base}/storage/logos/51.svg`);
-    expect(social.logo2).toBe(`${base}/storage/logos/51-round.svg`);
+    expect(social.logo).toBe(`${server.base}/storage/logos/51.svg`);
+    expect(social.logo2).toBe(`${server.base}/storage/logos/51-round.svg`);
 
     const [square, round] = await Promise.all(
       [social.logo, social.logo2].map((logo) => get(new URL(String(logo)).pathname)),
@@ -230,10 +196,10 @@ describe('catalogue', () => {
     for (const res of [square!, round!]) {
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(res.body).toContain('>C</text>');
+      expect(res.text).toContain('>C</text>');
     }
-    expect(square!.body).toContain('<rect');
-    expect(round!.body).toContain('<circle');
+    expect(square!.text).toContain('<rect');
+    expect(round!.text).toContain('<circle');
   });
 
   it.each(['999.svg', '51.png', 'abc-round.svg'])('answers 404 for the logo %s', async (file) => {
@@ -242,8 +208,8 @@ describe('catalogue', () => {
   });
 
   it('offers the contact-card languages', async () => {
-    const res = await post('/api/GetAllLang');
-    const { status, data } = res.json();
+    const res = await post('/GetAllLang');
+    const { status, data } = res.body;
     expect(status).toBe(200);
     for (const lang of data) expect(Object.keys(lang)).toEqual(['lang_id', 'lang_code', 'name']);
     expect(data.map((lang: { lang_code: string }) => lang.lang_code)).toEqual(
@@ -265,7 +231,7 @@ describe('seed accounts', () => {
     ['unverified', false],
   ] as const)('%s: a salted password hash, a profile code and a card id', (which, emailVerified) => {
     const { email, password } = SEED_CREDENTIALS[which];
-    const account = app.devState.accountByEmail(email.toUpperCase())!;
+    const account = server.app.devState.accountByEmail(email.toUpperCase())!;
     expect(account).toMatchObject({ email, emailVerified });
     expect(verifyPassword(password, account.passwordHash)).toBe(true);
     expect(verifyPassword(`${password}x`, account.passwordHash)).toBe(false);
@@ -276,8 +242,8 @@ describe('seed accounts', () => {
   });
 
   it('gives the demo account a full profile whose links are catalogue kinds', () => {
-    const { profile } = app.devState.accountByEmail(SEED_CREDENTIALS.demo.email)!;
-    const catalogue = new Map(app.devState.socials.map((s) => [s.social_id, s.name]));
+    const { profile } = server.app.devState.accountByEmail(SEED_CREDENTIALS.demo.email)!;
+    const catalogue = new Map(server.app.devState.socials.map((s) => [s.social_id, s.name]));
     expect(profile.verify).toBe(1);
     expect(profile.socials!.length).toBeGreaterThanOrEqual(5);
     for (const social of profile.socials!) expect(catalogue.get(social.social_id)).toBe(social.name);
