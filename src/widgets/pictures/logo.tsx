@@ -15,6 +15,9 @@ export function Logo({ height, width, color = '#FFFFFF' }: { height?: number; wi
       viewBox={`0 0 ${viewWidth} ${viewHeight}`}
       accessibilityRole="image"
       accessibilityLabel="QUVEX"
+      // The word mark reads left to right in every language; under Arabic the page's
+      // right-to-left direction would otherwise anchor the name at its end.
+      style={{ direction: 'ltr' }}
     >
       <Rect x={3} y={5} width={22} height={30} rx={5} stroke={color} strokeWidth={3.5} fill="none" />
       <Path d="M31 12 A10 10 0 0 1 31 28" stroke={color} strokeWidth={3.5} strokeLinecap="round" fill="none" />
