@@ -21,6 +21,7 @@ import { S } from '#/generated/l10n';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { cachedImage } from '#/utils/image-cache';
+import { linkOrigin } from '#/utils/link-origin';
 import { currentRouteName, goBack, push, replace, resetTo } from '#/utils/navigation';
 import { realData } from '#/utils/social-helper';
 import { toastHost } from '#/utils/toast';
@@ -776,21 +777,6 @@ const maintenanceTexts = {
   galleryRefused: 'QUVEX may not save pictures. Allow it in the system settings and try again.',
   walletUnavailable: 'Apple Wallet is not available on this device.',
 } as const;
-
-const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/**
- * "scheme://host[:port]" of a web address, in lower case and without a default port; undefined
- * for anything else. Strict on purpose (no user part, no escapes in the host), so that every
- * HTTP client reads the same host out of the text.
- */
-export function linkOrigin(address: string): string | undefined {
-  const match = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?:[/?#]|$)/i.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const port = match[3] !== undefined && match[3] !== defaultPorts[scheme] ? `:${Number(match[3])}` : '';
-  return `${scheme}://${match[2]!.toLowerCase()}${port}`;
-}
 
 /** The e-mail and token of a reset link's answer; undefined unless both are texts. */
 function resetAnswerOf(answer: unknown): { email: string; token: string } | undefined {
