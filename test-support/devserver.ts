@@ -77,3 +77,31 @@ function fetchNode(url: string, method: string): Promise<{ status: number; body:
     request.end();
   });
 }
+
+/**
+ * One stand-in backend for the calling suite: started before its first test, back at its seed
+ * before each test, stopped after the last. The handle reads the running server.
+ */
+export function useDevserver(): Devserver {
+  let current: Devserver | undefined;
+  const running = (): Devserver => {
+    if (!current) throw new Error('the stand-in backend is not running yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startDevserver();
+  });
+  afterAll(() => current?.stop());
+  beforeEach(() => running().reset());
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get apiUrl() {
+      return running().apiUrl;
+    },
+    reset: () => running().reset(),
+    requests: () => running().requests(),
+    stop: () => running().stop(),
+  };
+}

@@ -12,7 +12,7 @@ import { showSnackBar } from '#/utils/alerts';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { toastHost } from '#/utils/toast';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
@@ -45,18 +45,15 @@ const newcomer = { email: 'new@quvex.test', password: 'new12345' };
 const freeTag = 'QVXTAG0100';
 const jpegBase64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
-let server: Devserver;
+const server = useDevserver();
 let auth: AuthController;
 let debug: jest.SpiedFunction<typeof console.debug>;
 
-beforeAll(async () => {
-  server = await startDevserver();
+beforeAll(() => {
   mockWalletPassUrl = `${server.apiUrl}/AddToWallet`;
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
-  await server.reset();
   await AsyncStorage.clear();
   memoryJsonStore.clear();
   for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);

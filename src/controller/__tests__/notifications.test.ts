@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createServer, type Server } from 'node:http';
 
 import { setBadgeCount } from '#/platform/badge';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
@@ -13,15 +13,9 @@ jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-
 jest.mock('#/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 
 const badge = setBadgeCount as jest.MockedFunction<typeof setBadgeCount>;
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-});
-afterAll(() => server.stop());
+const server = useDevserver();
 
 beforeEach(async () => {
-  await server.reset();
   await SecureStore.deleteItemAsync('cookie');
   jest.clearAllMocks();
   controllers.clear();

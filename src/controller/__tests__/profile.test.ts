@@ -17,7 +17,7 @@ import { documentAddress, documentFileName } from '#/utils/document-names';
 import { cachedImage } from '#/utils/image-cache';
 import { goBack, push, resetTo } from '#/utils/navigation';
 import { memoryJsonStore } from '../../../test-support/json-store';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { AppController } from '../app-controller';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
@@ -69,19 +69,16 @@ const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 const usernameTaken = 'The username has already been taken.';
 const lockFailed = 'Your PDF file could not be locked with your PDF password, so it was not uploaded.';
 
-let server: Devserver;
+const server = useDevserver();
 let uploads: string;
 
-beforeAll(async () => {
-  server = await startDevserver();
+beforeAll(() => {
   mockStorage.base = `${server.origin}/storage/`;
 });
-afterAll(() => server.stop());
 
 let auth: AuthController;
 
 beforeEach(async () => {
-  await server.reset();
   await AsyncStorage.clear();
   for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
   memoryJsonStore.clear();

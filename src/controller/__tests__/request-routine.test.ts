@@ -5,21 +5,15 @@ import * as SecureStore from 'expo-secure-store';
 
 import { showSnackBar } from '#/utils/alerts';
 import { toastHost } from '#/utils/toast';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { ServerOperations, Session, errorListText } from '../server-operations';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-});
-afterAll(() => server.stop());
+const server = useDevserver();
 
 beforeEach(async () => {
-  await server.reset();
   await SecureStore.deleteItemAsync('cookie');
   alert.mockClear();
   toastHost.dismissAll();

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { push as pushMessaging } from '#/platform/push';
 import { showSnackBar } from '#/utils/alerts';
 import { currentRouteName, push, resetTo } from '#/utils/navigation';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
@@ -15,17 +15,11 @@ jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-});
-afterAll(() => server.stop());
+const server = useDevserver();
 
 let auth: AuthController;
 
 beforeEach(async () => {
-  await server.reset();
   await AsyncStorage.clear();
   for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
   jest.clearAllMocks();

@@ -5,24 +5,18 @@ import type { AddressInfo } from 'node:net';
 import { jsonStore } from '#/platform/json-store';
 import * as imageCache from '#/utils/image-cache';
 import { toastHost } from '#/utils/toast';
-import { startDevserver, type Devserver } from '../../../test-support/devserver';
+import { useDevserver } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 import { SocialController } from '../social-controller';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
-let server: Devserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-});
-afterAll(() => server.stop());
+const server = useDevserver();
 
 let cachedSVG: jest.SpiedFunction<typeof imageCache.cachedSVG>;
 let debug: jest.SpiedFunction<typeof console.debug>;
 
 beforeEach(async () => {
-  await server.reset();
   memoryJsonStore.clear();
   jest.restoreAllMocks();
   cachedSVG = jest.spyOn(imageCache, 'cachedSVG').mockResolvedValue('<svg/>');

@@ -7,6 +7,7 @@ import { LocalizationContext, S } from '#/generated/l10n';
 import { User } from '#/model/user';
 import { HomeScreen } from '#/screen/home-screen';
 import { push } from '#/utils/navigation';
+import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
   push: jest.fn(),
@@ -99,12 +100,7 @@ const confirmDelete = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // The test renderer has no native scroll view for the grid's auto-scroll to measure.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('animatedRef is not initialized')) return;
-    warn(message, ...rest);
-  });
+  ignoreGridScrollWarnings();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -9,6 +9,7 @@ import { NotificationModel } from '#/model/notification';
 import { User } from '#/model/user';
 import { MainScreenLayout } from '#/screen/main-screen-layout';
 import { push, resetTo } from '#/utils/navigation';
+import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
   push: jest.fn(),
@@ -69,11 +70,7 @@ const openMenu = () => press('Open menu');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('animatedRef is not initialized')) return;
-    warn(message, ...rest);
-  });
+  ignoreGridScrollWarnings();
 });
 
 afterEach(() => jest.restoreAllMocks());
