@@ -3,6 +3,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { copyWebFiles } from './web-files';
+
 export const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
@@ -48,6 +50,7 @@ export function startDevserver(port: number): Promise<ChildProcess> {
 }
 
 export function exportWeb(outputDir: string, env: Record<string, string>): void {
+  copyWebFiles(root);
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',

@@ -14,6 +14,10 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.bin': 'application/octet-stream',
 };
 
 export function serveStatic(root: string, port: number): Promise<Server> {
