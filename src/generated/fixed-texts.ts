@@ -5,6 +5,47 @@
 // Each area keeps its own group; a group's texts are plain strings, or functions where a value
 // goes into the text.
 export const fixedTexts = {
+  // Documents, settings and the account pages.
+  documents: {
+    maxFileSize: 'Max file size is 25 MB',
+    nothingChosen: 'Add a photo or choose a PDF file first.',
+    documentNotMade: 'The document could not be made from these pictures. Please try again.',
+    fileUnreadable: 'The file could not be read. Please choose it again.',
+    lockFailed: 'Your PDF file could not be locked with your PDF password, so it was not uploaded.',
+    shareLockFailed: 'The file could not be locked with its PDF password, so it was not shared.',
+    downloadFailed: 'The document could not be downloaded. Check your connection and try again.',
+    documentMissing: 'This document is not available.',
+    documentUnreadable: 'The document could not be opened.',
+    shareUnavailable: 'Sharing files is not available on this device.',
+    shareFailed: 'The file could not be shared.',
+    printFailed: 'The document could not be printed.',
+    shareChooserTitle: 'Share file',
+    shareTitle: 'QUVEX',
+    shareText: (shopUrl: string) => `Created by QUVEX\n${shopUrl}`,
+    fileSize: (kilobytes: string) => `${kilobytes} KB`,
+    loadingDocument: 'Loading the document',
+    share: 'Share',
+    print: 'Print',
+    page: (page: number, pages: number) => `Page ${page} of ${pages}`,
+    picture: (position: number) => `Picture ${position}`,
+    pdfFile: 'PDF file',
+  },
+  account: {
+    sameAsOldPassword: 'Old and New password can not be similar',
+    passwordWithDash: 'A password may not contain "-".',
+    examinationFailed: 'The picture could not be examined. Please try again.',
+    examining: 'Examining the picture',
+    documentPicture: 'Picture of your identity document',
+    opensPage: (page: string) => `Opens ${page}`,
+  },
+  interfaceLanguages: {
+    en: 'English',
+    ar: 'العربية',
+    es: 'Español',
+    ru: 'русский',
+    zh: '中文',
+    de: 'Deutsch',
+  },
 } as const;
 
 export type FixedTexts = typeof fixedTexts;

@@ -5,6 +5,8 @@ export interface ShareTexts {
   readonly dialogTitle: string;
   readonly title: string;
   readonly text: string;
+  /** The name the file goes by where the platform shows or saves it. */
+  readonly fileName: string;
 }
 
 export type ShareOutcome = 'shared' | 'unavailable';

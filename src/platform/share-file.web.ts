@@ -4,7 +4,8 @@ import type { ShareOutcome, ShareTexts } from './share-file';
 
 export type { ShareOutcome, ShareTexts } from './share-file';
 
-export async function shareFile(uri: string, texts: ShareTexts, name = 'document.pdf'): Promise<ShareOutcome> {
+export async function shareFile(uri: string, texts: ShareTexts): Promise<ShareOutcome> {
+  const name = texts.fileName;
   const bytes = await readBrowserFile(uri);
   const file = new File([bytes as BlobPart], name, { type: 'application/pdf' });
   const data = { files: [file], title: texts.title, text: texts.text };
