@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -7,17 +7,10 @@ import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';
+import { TextButton } from '#/widgets/text-button';
 
 import { fileTitle, kilobytes } from './document-rules';
 import { usePdfScreen } from './use-pdf-screen';
-
-function TextButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}>
-      <AppText style={[styles.textButtonLabel, { color }]}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 /** Gives a document link its PDF: pictures put on one page, or a picked PDF file. */
 export function PDFScreen({ route }: { route: { params: { social: Social } } }) {
@@ -73,7 +66,4 @@ const styles = StyleSheet.create({
   pictureRow: { padding: 4, alignItems: 'center' },
   picture: { width: 200, height: 200 },
   buttons: { flexDirection: 'row' },
-  textButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 8 },
-  textButtonLabel: { fontSize: 15, fontWeight: '600' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
+import type { S } from '#/generated/l10n';
+
+import { hasErrors, passwordChangeErrors, type PasswordChangeErrors } from '#/utils/password-rules';
+
+export function useChangePassword(s: S) {
+  const auth = useReadController(AuthController);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  /** Absent until the form was submitted once. */
+  const [errors, setErrors] = useState<PasswordChangeErrors | undefined>(undefined);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = passwordChangeErrors({ oldPassword, newPassword, confirmation }, s);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    auth.changeUserPassword({ oldPassword, newPassword });
+  };
+
+  return { oldPassword, setOldPassword, newPassword, setNewPassword, confirmation, setConfirmation, errors, submit };
+}

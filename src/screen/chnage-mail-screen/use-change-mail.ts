@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
+import type { S } from '#/generated/l10n';
+
+import { isEmailAddress } from './mail-rules';
+
+export function useChangeMail(oldMail: string, s: S) {
+  const auth = useReadController(AuthController);
+  const [newMail, setNewMail] = useState('');
+  /** Absent until the form was submitted once, or while the address passes. */
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const address = newMail.trim();
+    if (!isEmailAddress(address)) {
+      setError(s.invalidField);
+      return;
+    }
+    setError(undefined);
+    auth.changeUserMail({ oldMail, newMail: address });
+  };
+
+  return { newMail, setNewMail, error, submit };
+}

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
+import { fixedTexts } from '#/generated/fixed-texts';
+import type { S } from '#/generated/l10n';
+import { examinePicture } from '#/platform/vision';
+import { showSnackBar } from '#/utils/alerts';
+import { addProfileImage, type PickedFile } from '#/utils/pickers';
+
+import { identityVerdict } from './identity-verdict';
+
+/** The chosen picture of an identity document, its verdict, and its upload. */
+export function useVerifyAccount(s: S) {
+  const auth = useReadController(AuthController);
+  const [image, setImage] = useState<PickedFile | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [validImage, setValidImage] = useState(false);
+  const [examining, setExamining] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const addImage = useCallback(async () => {
+    if (examining) return;
+    const picture = await addProfileImage();
+    if (picture === undefined || !mounted.current) return;
+    setMessage(undefined);
+    setExamining(true);
+    try {
+      const verdict = identityVerdict(await examinePicture(picture.uri), s);
+      if (!mounted.current) return;
+      // Picture, verdict and flag change together, so the flag always follows the picture shown.
+      setImage(picture);
+      setMessage(verdict.message);
+      setValidImage(verdict.valid);
+    } catch (error) {
+      // The picture itself never goes to the log.
+      console.debug('vision: the picture could not be examined', (error as Error | null)?.message);
+      showSnackBar(fixedTexts.account.examinationFailed, s.error);
+    } finally {
+      if (mounted.current) setExamining(false);
+    }
+  }, [examining, s]);
+
+  const uploadImage = useCallback(() => {
+    if (image === undefined || !validImage) {
+      showSnackBar(s.imageIsNotValid, s.error);
+      return;
+    }
+    void auth.verifyAccountImage(image);
+  }, [auth, image, s, validImage]);
+
+  return { image, message, examining, addImage, uploadImage };
+}
