@@ -7,6 +7,7 @@ import { installApiGuard } from './api-guard';
 import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
+import { documentTestRoutes } from './routes/documents-test';
 import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { notificationRoutes } from './routes/notifications';
 import { pushTokenRoutes } from './routes/push-tokens';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/health', async () => ({ ok: true }));
   app.register(testSupportRoutes, { state });
   app.register(accountMaintenanceTestRoutes, { state });
+  app.register(documentTestRoutes, { state });
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
 
