@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,8 +16,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   // pdf-lib ships tslib 1.x, whose "modules/index.js" breaks in a web bundle; its ES build works.
-  if (moduleName === 'tslib' && context.originModulePath.includes(`${require('path').sep}pdf-lib${require('path').sep}`)) {
-    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js', { paths: [context.originModulePath] }) };
+  const pdfLib = `${path.sep}node_modules${path.sep}pdf-lib${path.sep}`;
+  const at = context.originModulePath.lastIndexOf(pdfLib);
+  if (moduleName === 'tslib' && at >= 0) {
+    const own = path.join(context.originModulePath.slice(0, at + pdfLib.length), 'node_modules', 'tslib', 'tslib.es6.js');
+    return { type: 'sourceFile', filePath: fs.existsSync(own) ? own : path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
