@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Observable } from '#/controller/observable';
+import { Observable } from '#/utils/observable';
 
 export interface Toast {
   readonly id: number;
