@@ -163,7 +163,12 @@ async function sendUpdate(auth: AuthContext, options: UpdateOptions, isRetry: bo
     },
   });
   auth.notifyListeners();
-  if (handled !== undefined) return handled;
+  if (handled !== undefined) {
+    return handled.catch((error: unknown) => {
+      console.debug(`/update_user: the answer could not be handled (${errorSummary(error)})`);
+      return false;
+    });
+  }
   // No answer, or a refusal: nothing was kept on the backend, so nothing is kept here either.
   tellNotSaved(outcome);
   return false;
