@@ -196,6 +196,17 @@ describe('an expired token', () => {
     expect(resetTo).not.toHaveBeenCalledWith('WelcomeScreen');
   });
 
+  it('is renewed for an Apple user with the Apple sign-in of the stored identifier', async () => {
+    await auth.loginWithApple({ mail: 'demo@quvex.test', id: 'apple-demo' });
+    expect(auth.user).toBeDefined();
+    await expireTokens();
+    const before = (await server.requests()).length;
+    expect(await auth.getUser()).toBe(true);
+    const after = (await server.requests()).slice(before);
+    expect(after.map((request) => request.path)).toEqual(['/get_user', '/loginWithApple', '/get_user', '/get_people_meet']);
+    expect(after[1]!.body).toEqual({ full_name: ' ', email: null, providerUserId: 'apple-demo', code: null });
+  });
+
   it('is renewed once for requests refused together', async () => {
     await signedIn();
     await Promise.all([auth.getUser(), auth.getPeopleIMeet(), controllers.get(NotificationController).getAllNotification()]);
