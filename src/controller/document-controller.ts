@@ -1,6 +1,6 @@
 // The road of a document: made from pictures, locked on a copy, uploaded; downloaded,
 // unlocked, shown, shared on a locked copy, printed.
-import { Social } from '#/model/social';
+import { Social, UploadFile } from '#/model/social';
 import { PdfPassword } from '#/pdf_password';
 import { documentCopies } from '#/platform/document-copies';
 import { localFiles } from '#/platform/local-files';
@@ -16,7 +16,7 @@ import { picturesToPdf, pictureKind } from '#/utils/document-pdf';
 
 import { AppController } from './app-controller';
 import { AuthController } from './auth-controller';
-import { Observable } from './observable';
+import { Observable } from '#/utils/observable';
 import { controllers } from './scope';
 
 const texts = fixedTexts.documents;
@@ -94,14 +94,14 @@ export class DocumentController extends Observable {
         return false;
       }
       if (!(await PdfPassword.setPassword(copy, password))) {
-        tell(texts.lockFailed);
+        tell(fixedTexts.alerts.documentNotLocked);
         await localFiles.remove(copy).catch(() => undefined);
         return false;
       }
       uri = copy;
     }
     const upload = Social.fromJson(social.toJson());
-    upload.link = { uri, name: file.name, type: 'application/pdf' };
+    upload.link = new UploadFile(uri, file.name, 'application/pdf');
     upload.sort = uploadSort;
     // A locked link stays locked with its new document.
     upload.locked = social.locked;

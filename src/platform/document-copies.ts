@@ -1,16 +1,9 @@
-// Local copies of documents opened in the reader, kept in the app's own folder. Each opening
-// asks the storage whether its copy is still current (the entity tag) and downloads it afresh
-// when the server's file changed; a copy is never kept from an answer that isn't a PDF.
+// Local copies of downloaded documents, kept in the app's own folder (see utils/document-copy).
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { documentCopyName, looksLikePdf } from '#/utils/document-copy-name';
+import { refreshCopy, type CopyOutcome, type CopyStore } from '#/utils/document-copy';
 
-export type CopyOutcome =
-  | { readonly status: 'ready'; readonly uri: string }
-  /** No answer and no earlier copy. */
-  | { readonly status: 'unreachable' }
-  /** An answer other than 200, or bytes that are not a PDF: no copy is kept. */
-  | { readonly status: 'refused' };
+export type { CopyOutcome } from '#/utils/document-copy';
 
 export interface DocumentCopies {
   fetchCopy(address: string): Promise<CopyOutcome>;
@@ -22,49 +15,38 @@ function folder(): Directory {
   return directory;
 }
 
+const copy = (name: string) => new File(folder(), name);
+const tagFile = (name: string) => new File(folder(), `${name}.etag`);
+
 function removeQuietly(file: File): void {
   try {
     if (file.exists) file.delete();
   } catch (error) {
-    console.debug('documents: a stale copy could not be removed', error);
+    console.debug('documents: a stale copy could not be removed', (error as Error | null)?.message);
   }
 }
 
-export const documentCopies: DocumentCopies = {
-  async fetchCopy(address) {
-    const name = documentCopyName(address);
-    const copy = new File(folder(), name);
-    const tagFile = new File(folder(), `${name}.etag`);
-    const tag = copy.exists && tagFile.exists ? await tagFile.text() : '';
-    let response: Response;
-    try {
-      // A plain request: the storage takes none of the API's headers.
-      response = await fetch(address, tag === '' ? {} : { headers: { 'If-None-Match': tag } });
-    } catch (error) {
-      console.debug('documents: no answer from the storage', error);
-      return copy.exists ? { status: 'ready', uri: copy.uri } : { status: 'unreachable' };
-    }
-    if (response.status === 304 && copy.exists) return { status: 'ready', uri: copy.uri };
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : undefined;
-    } catch (error) {
-      console.debug('documents: the download broke off', error);
-      return copy.exists ? { status: 'ready', uri: copy.uri } : { status: 'unreachable' };
-    }
-    if (bytes === undefined || !looksLikePdf(bytes)) {
-      removeQuietly(copy);
-      removeQuietly(tagFile);
-      return { status: 'refused' };
-    }
-    if (!copy.exists) copy.create();
-    copy.write(bytes);
-    const newTag = response.headers.get('ETag') ?? '';
-    if (newTag === '') removeQuietly(tagFile);
+const store: CopyStore = {
+  existing: async (name) => (copy(name).exists ? copy(name).uri : undefined),
+  tag: async (name) => (tagFile(name).exists ? await tagFile(name).text() : ''),
+  async write(name, bytes, tag) {
+    const file = copy(name);
+    if (!file.exists) file.create();
+    file.write(bytes);
+    const tags = tagFile(name);
+    if (tag === '') removeQuietly(tags);
     else {
-      if (!tagFile.exists) tagFile.create();
-      tagFile.write(newTag);
+      if (!tags.exists) tags.create();
+      tags.write(tag);
     }
-    return { status: 'ready', uri: copy.uri };
+    return file.uri;
   },
+  async remove(name) {
+    removeQuietly(copy(name));
+    removeQuietly(tagFile(name));
+  },
+};
+
+export const documentCopies: DocumentCopies = {
+  fetchCopy: (address) => refreshCopy(address, store),
 };

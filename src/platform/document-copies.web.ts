@@ -2,7 +2,7 @@
 // ask the storage whether its copy is still current (the entity tag) at every opening. The
 // page works on a file of its own made from the bytes, which the PDF password bridge may
 // rewrite.
-import { looksLikePdf } from '#/utils/document-copy-name';
+import { looksLikePdf } from '#/utils/document-copy';
 
 import { createBrowserFile } from './browser-files';
 import type { DocumentCopies } from './document-copies';
