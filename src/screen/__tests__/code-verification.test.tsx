@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { User } from '#/model/user';
-import type { RootStackParamList } from '#/screen/routes';
-import { VerfiyScreen } from '#/screen/verfiy-screen';
+import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { resetTo } from '#/utils/navigation';
+import type { RootStackParamList } from '#/utils/routes';
 
 import { openings, routeNames, StackHarness } from './stack-harness';
 

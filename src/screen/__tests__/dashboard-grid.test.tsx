@@ -5,7 +5,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { User } from '#/model/user';
-import { HomeScreen } from '#/screen/home-screen';
+import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 import { push } from '#/utils/navigation';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 

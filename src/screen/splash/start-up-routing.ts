@@ -1,19 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-
-import { AuthController } from '#/controller/auth-controller';
-import { useReadController } from '#/controller/scope';
+// Where the start of the app leads, decided once, one second after the splash appears: an
+// opening link first (a password reset or somebody's profile), then the walkthrough at the first
+// start, the welcome page without a stored token, and otherwise the main layout.
+import type { AuthController } from '#/controller/auth-controller';
 import type { ServerOperations } from '#/controller/server-operations';
-import { SocialController } from '#/controller/social-controller';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure-store';
-import type { RootStackParamList } from '#/screen/routes';
 import { settings } from '#/settings';
-import { currentRouteName, push, replace, resetTo } from '#/utils/navigation';
-import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';
-import { Logo } from '#/widgets/pictures/logo';
+import { push, replace, resetTo } from '#/utils/navigation';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
@@ -36,7 +30,27 @@ export function profileCode(link: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-interface Startup {
+/** What the link that opened the app asks for; none when there is no link worth following. */
+export type LinkStart =
+  | { readonly kind: 'reset'; readonly link: string }
+  | { readonly kind: 'profile'; readonly code: string };
+
+export function linkStart(link: string | undefined): LinkStart | undefined {
+  if (link === undefined || linkPath(link) === '') return undefined;
+  // "password" anywhere in the text, path or query, makes it a reset link.
+  if (link.includes('password')) return { kind: 'reset', link: link.split(settings.dynamicLinkPrefix).join('') };
+  const code = profileCode(link);
+  // A path that ends in "/" names no profile; the start goes on as without a link.
+  return code === '' ? undefined : { kind: 'profile', code };
+}
+
+/** Where a start without a link to follow leads. */
+export function startWithoutLink({ isFirst, token }: { isFirst: boolean; token: string }): 'walkthrough' | 'welcome' | 'signed-in' {
+  if (isFirst) return 'walkthrough';
+  return token === '' ? 'welcome' : 'signed-in';
+}
+
+export interface Startup {
   readonly auth: AuthController;
   /** Settles when the cached user has been read (or could not be). */
   readonly cachedUser: Promise<void>;
@@ -103,106 +117,44 @@ async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<v
   if (stillHere()) resetTo('MainScreenLayout');
 }
 
-async function routeWithoutLink(startup: Startup): Promise<void> {
+/** The start without an opening link: the walkthrough, the welcome page or the main layout. */
+export async function routeWithoutLink(startup: Startup): Promise<void> {
   const token = await storedToken();
   const isFirst = (await preferences.getBool('isFirst')) ?? true;
   if (!startup.stillHere()) return;
-  if (isFirst) {
-    replace('WalkthroughScreen', { firstRun: true });
-    return;
+  switch (startWithoutLink({ isFirst, token })) {
+    case 'walkthrough':
+      replace('WalkthroughScreen', { firstRun: true });
+      return;
+    case 'welcome':
+      resetTo('WelcomeScreen');
+      return;
+    case 'signed-in':
+      await openSignedIn(startup);
   }
-  if (token === '') {
-    resetTo('WelcomeScreen');
-    return;
-  }
-  await openSignedIn(startup);
 }
 
 /** Where the start leads: an opening link first, then the walkthrough, the welcome page or the main layout. */
-async function routeStart(startup: Startup): Promise<void> {
+export async function routeStart(startup: Startup): Promise<void> {
   try {
     await preferences.ready();
   } catch (error) {
     console.debug('splash: the preference store could not be opened', error);
   }
-  const link = await openingLink();
-  if (link !== undefined && linkPath(link) !== '') {
-    if (link.includes('password')) {
-      try {
-        await startup.auth.resetPasswordToken(link.split(settings.dynamicLinkPrefix).join(''));
-      } catch (error) {
-        console.debug('splash: the reset link could not be followed', error);
-      }
-      // A reset that succeeded has replaced the splash; otherwise the start goes on without it.
-      if (!startup.stillHere()) return;
-    } else {
-      const code = profileCode(link);
-      if (code !== '') {
-        // The profile page reads nothing itself yet; coming back from it continues the start.
-        startup.routeOnReturn();
-        push('ReadScreen', { code, fromNFC: true });
-        return;
-      }
+  const start = linkStart(await openingLink());
+  if (start?.kind === 'reset') {
+    try {
+      await startup.auth.resetPasswordToken(start.link);
+    } catch (error) {
+      console.debug('splash: the reset link could not be followed', error);
     }
+    // A reset that succeeded has replaced the splash; otherwise the start goes on without it.
+    if (!startup.stillHere()) return;
+  } else if (start?.kind === 'profile') {
+    // The profile page reads nothing itself yet; coming back from it continues the start.
+    startup.routeOnReturn();
+    push('ReadScreen', { code: start.code, fromNFC: true });
+    return;
   }
   await routeWithoutLink(startup);
 }
-
-/** The first screen: the splash picture while the start is routed. */
-export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'SplashScreen'>) {
-  const auth = useReadController(AuthController);
-  const social = useReadController(SocialController);
-  const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    let alive = true;
-    let routeWhenBack = false;
-    const startup: Startup = {
-      auth,
-      cachedUser: auth.getUserFromLocal().catch((error: unknown) => {
-        console.debug('splash: the cached user could not be read', error);
-      }),
-      stillHere: () => alive && currentRouteName() === 'SplashScreen',
-      routeOnReturn: () => {
-        routeWhenBack = true;
-      },
-    };
-    const frame = requestAnimationFrame(() => {
-      try {
-        social.getAllSocial();
-        social.getAllLangs();
-      } catch (error) {
-        console.debug('splash: the catalogue could not be loaded', error);
-      }
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (!routeWhenBack) return;
-      routeWhenBack = false;
-      void routeWithoutLink(startup);
-    });
-    const timer = setTimeout(() => void routeStart(startup), splashDelayMs);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      unsubscribeFocus();
-    };
-  }, [auth, social, navigation]);
-
-  return (
-    <View style={styles.page}>
-      <View style={StyleSheet.absoluteFill}>
-        <SplashBackground width={width} height={height} />
-      </View>
-      <View style={styles.over}>
-        <Logo width={width / 1.8} />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
-  over: { zIndex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00CCCC' },
-});
