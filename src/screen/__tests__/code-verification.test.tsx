@@ -30,6 +30,12 @@ function openVerification(below: readonly (keyof RootStackParamList)[] = ['MainS
 }
 
 const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText('Account Verification'), text);
+/** A paste as the platform delivers it: cut to the field's length limit, if it has one. */
+const paste = (text: string) => {
+  const field = screen.getByLabelText('Account Verification');
+  const limit = field.props.maxLength as number | undefined;
+  fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
+};
 const pressVerify = () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -76,6 +82,40 @@ describe('e-mail code verification', () => {
     openVerification();
     typeCode('1a2b34');
     expect(auth.verifyAccount).toHaveBeenCalledWith({ code: '1234' });
+  });
+
+  it.each([
+    ['a blank before the code', ' 1234', '1234'],
+    ['a dash in the middle', '12-34', '1234'],
+    ['a sentence around it', 'Your code: 4321.', '4321'],
+    ['more than four digits', '123456', '1234'],
+    ['Arabic-Indic digits', '١٢٣٤', '1234'],
+    ['Extended Arabic-Indic digits', '۵۶۷۸', '5678'],
+    ['full-width digits', '９０１２', '9012'],
+    ['Devanagari digits', '१२३४', '1234'],
+    ['mathematical bold digits', '𝟗𝟖𝟕𝟔', '9876'],
+    ['scripts mixed', '1٢۳４', '1234'],
+  ])('keeps the digits of a paste with %s before it counts four', (_case, pasted, sent) => {
+    openVerification();
+    paste(pasted);
+    expect(auth.verifyAccount).toHaveBeenCalledTimes(1);
+    expect(auth.verifyAccount).toHaveBeenCalledWith({ code: sent });
+  });
+
+  it.each([
+    ['three digits among blanks', '1 2 3'],
+    ['superscripts, which are no digits', '¹²³⁴'],
+  ])('sends nothing for a paste of %s', (_case, pasted) => {
+    openVerification();
+    paste(pasted);
+    expect(auth.verifyAccount).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing more when a fifth digit is typed into a full field', () => {
+    openVerification();
+    typeCode('1234');
+    typeCode('12345');
+    expect(auth.verifyAccount).toHaveBeenCalledTimes(1);
   });
 
   it('rests the resend link for 60 seconds after each use', () => {

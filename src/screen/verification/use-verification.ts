@@ -5,7 +5,8 @@ import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { resetTo } from '#/utils/navigation';
 
-export const codeLength = 4;
+import { codeDigits, codeLength } from './code-input';
+
 /** The page asks for a code by itself this long after it opens. */
 export const firstCodeDelayMs = 1000;
 export const resendRestSeconds = 60;
@@ -35,7 +36,9 @@ export function useVerification() {
   }, [auth, navigation]);
 
   const onCodeChanged = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, codeLength);
+    const digits = codeDigits(text);
+    // A fifth digit typed into a full field changes nothing and sends nothing again.
+    if (digits === code) return;
     setCode(digits);
     if (digits.length === codeLength) auth.verifyAccount({ code: digits });
   };

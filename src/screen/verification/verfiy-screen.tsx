@@ -10,8 +10,9 @@ import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { VerificationAnimation } from '#/widgets/pictures/verification-animation';
 
 import { CodeCell } from './code-cell';
+import { codeLength } from './code-input';
 import { Countdown } from './countdown';
-import { codeLength, resendRestSeconds, useVerification } from './use-verification';
+import { resendRestSeconds, useVerification } from './use-verification';
 
 /** Where a signed-in user whose e-mail is not verified yet enters the code that was mailed. */
 export function VerfiyScreen() {
@@ -40,6 +41,7 @@ export function VerfiyScreen() {
             {Array.from({ length: codeLength }, (_, index) => (
               <CodeCell key={index} digit={page.code.charAt(index)} />
             ))}
+            {/* No length limit here: a limit would cut a pasted " 1234" before its digits are picked out. */}
             <TextInput
               ref={field}
               accessibilityLabel={s.accountVerification}
@@ -48,7 +50,6 @@ export function VerfiyScreen() {
               keyboardType="number-pad"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
-              maxLength={codeLength}
               caretHidden
               style={styles.hiddenInput}
             />
