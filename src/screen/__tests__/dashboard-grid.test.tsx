@@ -114,6 +114,13 @@ describe('dashboard tiles', () => {
     expect(screen.getByRole('button', { name: S.current.addLink })).toBeTruthy();
   });
 
+  it('draws the profile the controller holds whenever it notifies', async () => {
+    const { auth } = await renderDashboard(profile());
+    auth.user = profile({ socials: [link(13, 'WhatsApp', '+971-5012')] });
+    await act(async () => auth.notifyListeners());
+    expect(tileOrder()).toEqual(['WhatsApp']);
+  });
+
   it('opens the link catalogue from the Quick Add tile', async () => {
     await renderDashboard(profile());
     await press(S.current.addLink);
