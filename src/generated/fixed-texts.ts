@@ -49,6 +49,7 @@ export const fixedTexts = {
   /** The app's own alert box. */
   alertBox: {
     ok: 'OK',
+  },
   /** Alerts of the account and profile operations. */
   alerts: {
     usernameTaken: 'The username has already been taken.',
