@@ -62,7 +62,7 @@ export function LoginScreen() {
         />
         <ThemeButton label={s.login} onPress={form.signIn} />
         {form.appleAvailable && (
-          <AppleSignInButton style={styles.appleButton} onPress={() => void form.signInWithApple()} />
+          <AppleSignInButton style={styles.appleButton} onPress={form.signInWithApple} />
         )}
         <Pressable accessibilityRole="button" onPress={() => push('ForgetPasswordScreen')} style={styles.textButton}>
           <AppText style={[styles.textButtonLabel, { color: primaryColor }]}>{s.forgetPassword}</AppText>

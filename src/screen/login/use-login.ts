@@ -5,6 +5,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { appleSignIn } from '#/platform/apple-auth';
 import { isValidEmail, isValidPassword } from '#/utils/validation';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 /** The sign-in form: its two fields, their marks once checked, and the two ways to sign in. */
 export function useLogin() {
@@ -15,6 +16,8 @@ export function useLogin() {
   const [validEmail, setValidEmail] = useState<boolean | undefined>(undefined);
   const [validPassword, setValidPassword] = useState<boolean | undefined>(undefined);
   const [appleAvailable, setAppleAvailable] = useState(false);
+  // Either way of signing in, one at a time: a press while a sign-in is pending does nothing.
+  const sendOnce = useSendOnce();
 
   useEffect(() => {
     let current = true;
@@ -39,11 +42,13 @@ export function useLogin() {
 
   const signIn = () => {
     Keyboard.dismiss();
+    // The marks follow every press; only the request waits for the pending one.
+    if (!isValid()) return;
     // The address goes on as typed; the controller lower-cases it for the request.
-    if (isValid()) auth.loginUser({ email, password });
+    sendOnce(() => auth.loginUser({ email, password }));
   };
 
-  const signInWithApple = async () => {
+  const withApple = async () => {
     let credential;
     try {
       credential = await appleSignIn.signIn();
@@ -54,11 +59,15 @@ export function useLogin() {
     if (credential === undefined) return;
     // Apple names the user only at the first authorization; then the operation's default stands.
     const names = [credential.givenName, credential.familyName].filter((name) => name !== undefined && name !== '');
-    auth.loginWithApple({
+    await auth.loginWithApple({
       id: credential.user,
       ...(credential.email === undefined ? {} : { mail: credential.email }),
       ...(names.length === 0 ? {} : { fullname: names.join(' ') }),
     });
+  };
+
+  const signInWithApple = () => {
+    sendOnce(withApple);
   };
 
   return {

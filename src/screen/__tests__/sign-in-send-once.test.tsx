@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { AuthController } from '#/controller/auth-controller';
+import { NotificationController } from '#/controller/notification-controller';
+import { controllers } from '#/controller/scope';
+import { appleSignIn } from '#/platform/apple-auth';
+import { LoginScreen } from '#/screen/login/login-screen';
+
+import { useDevserver } from '../../../test-support/devserver';
+import { StackHarness } from './stack-harness';
+
+const server = useDevserver();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
+  controllers.clear();
+  controllers.get(AuthController).baseUrl = server.apiUrl;
+  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  jest.spyOn(appleSignIn, 'isAvailable').mockResolvedValue(false);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+describe('sign-in while its request is pending', () => {
+  it.each([
+    ['within one frame', async () => undefined],
+    ['a moment later', () => act(() => new Promise((done) => setTimeout(done, 1)))],
+  ])('two quick presses, the second %s, send one "/login"', async (_case, between) => {
+    const login = jest.spyOn(controllers.get(AuthController), 'loginUser');
+    render(<StackHarness screens={{ LoginScreen }} initial="LoginScreen" below={['WelcomeScreen']} />);
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), 'demo@quvex.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'demo1234');
+    pressLogin();
+    await between();
+    pressLogin();
+    await screen.findByText('MainScreenLayout', {}, { timeout: 8000 });
+    // Every sign-in started has ended, with all it led to.
+    await act(async () => {
+      await Promise.all(login.mock.results.map((result) => result.value));
+    });
+    const logins = (await server.requests()).filter((request) => request.path === '/login');
+    expect(logins).toHaveLength(1);
+  });
+});
