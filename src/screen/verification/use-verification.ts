@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { resetTo } from '#/utils/navigation';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 import { codeDigits, codeLength } from './code-input';
 
@@ -17,39 +18,41 @@ export function useVerification() {
   const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [canResend, setCanResend] = useState(true);
+  // A code check and a code request each run one at a time.
+  const checkOnce = useSendOnce();
+  const requestOnce = useSendOnce();
 
   useEffect(() => {
-    const timer = setTimeout(() => auth.resendVerificationCode(), firstCodeDelayMs);
+    const timer = setTimeout(() => requestOnce(() => auth.resendVerificationCode()), firstCodeDelayMs);
     return () => clearTimeout(timer);
-  }, [auth]);
+  }, [auth, requestOnce]);
 
-  // A fetched profile means the address is verified. With no user in memory the fetch opens the
-  // main layout itself; with one already there (a start from the cache) this page leads on.
-  useEffect(() => {
-    let seen = auth.user;
-    return auth.subscribe(() => {
-      const current = auth.user;
-      const replaced = seen !== undefined && current !== undefined && current !== seen;
-      seen = current;
-      if (replaced && navigation.isFocused()) resetTo('MainScreenLayout');
+  const sendCode = (digits: string) => {
+    checkOnce(async () => {
+      const before = auth.user;
+      await auth.verifyAccount({ code: digits });
+      // A verified code brings a fresh profile. With no user in memory before, that fetch opened
+      // the main layout itself; with one already there (a start from the cache) this page leads on.
+      const verified = before !== undefined && auth.user !== undefined && auth.user !== before;
+      if (verified && navigation.isFocused()) resetTo('MainScreenLayout');
     });
-  }, [auth, navigation]);
+  };
 
   const onCodeChanged = (text: string) => {
     const digits = codeDigits(text);
     // A fifth digit typed into a full field changes nothing and sends nothing again.
     if (digits === code) return;
     setCode(digits);
-    if (digits.length === codeLength) auth.verifyAccount({ code: digits });
+    if (digits.length === codeLength) sendCode(digits);
   };
 
   const verify = () => {
-    if (code.length > codeLength - 1) auth.verifyAccount({ code });
+    if (code.length > codeLength - 1) sendCode(code);
   };
 
   const resend = () => {
-    auth.resendVerificationCode();
-    setCanResend(false);
+    // While a code request is pending the link does nothing, and no rest starts.
+    if (requestOnce(() => auth.resendVerificationCode())) setCanResend(false);
   };
 
   return {
