@@ -2,7 +2,6 @@
 // opening link first (a password reset or somebody's profile), then the walkthrough at the first
 // start, the welcome page without a stored token, and otherwise the main layout.
 import type { AuthController } from '#/controller/auth-controller';
-import type { ServerOperations } from '#/controller/server-operations';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure-store';
@@ -11,12 +10,6 @@ import { push, replace, resetTo } from '#/utils/navigation';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
-
-/**
- * How long the user fetch of a start without a cached user may stay quiet before the splash
- * leads on by itself: the fetch and the renewal's sign-in have gaps between their requests.
- */
-export const quietBeforeMainMs = 500;
 
 /** The path of a link's address ("" for a bare address), without query or fragment. */
 export function linkPath(link: string): string {
@@ -78,42 +71,19 @@ async function openingLink(): Promise<string | undefined> {
   }
 }
 
-/** Resolves once `controller` has had no request in flight for `quietMs`, or `alive` turns false. */
-function whenQuiet(controller: ServerOperations, quietMs: number, alive: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let unsubscribe = (): void => undefined;
-    const done = (): void => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const arm = (): void => {
-      clearTimeout(timer);
-      if (!alive()) done();
-      else if (!controller.isLoading) timer = setTimeout(done, quietMs);
-    };
-    unsubscribe = controller.subscribe(arm);
-    arm();
-  });
-}
-
 /** Signed in: the main layout, opened once, and a renewal of the token. */
 async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<void> {
   await cachedUser;
   // Without a user in memory the fetch's answer replaces the stack itself (or opens the
   // verification page), so the splash must not open a main layout of its own before it.
   const hadUser = auth.user !== undefined;
-  auth.getUser();
+  const fetched = auth.getUser();
   if (hadUser) resetTo('MainScreenLayout');
-  try {
-    await auth.refreshToken({ withUser: true });
-  } catch (error) {
-    console.debug('splash: the token could not be renewed', error);
-  }
+  await auth.refreshToken({ withUser: true });
   if (hadUser) return;
-  // No answer led anywhere (no network, no profile in it): the main layout all the same.
-  await whenQuiet(auth, quietBeforeMainMs, stillHere);
+  // Both end with all they lead to; when neither left the splash (no network, no profile in
+  // the answers), the main layout all the same.
+  await fetched;
   if (stillHere()) resetTo('MainScreenLayout');
 }
 
