@@ -18,6 +18,7 @@ import {
   togglePrimary,
 } from '#/widgets/dashboard-links';
 import type { LinkTileActions } from '#/widgets/dashboard-tile';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 export type DashboardDialog =
   | { readonly kind: 'password'; readonly social: Social }
@@ -44,27 +45,38 @@ export function useDashboard() {
   const [dialog, setDialog] = useState<DashboardDialog | undefined>(undefined);
 
   const user = auth.user;
-  const changed = () => auth.notifyListeners();
+  const changed = () => auth.refreshUser();
+  const saveOnce = useSendOnce();
 
-  const sendUpdate = () => {
-    if (user) clearStalePrimary(user);
-    void auth.updateUser({ isPasswordChanged });
-  };
+  const store = () =>
+    auth.user ? auth.saveUser(auth.user).catch((error: unknown) => console.debug('dashboard: profile not stored', error)) : undefined;
 
   const switchPrimary = () => {
     if (!user || !togglePrimary(user)) return;
     changed();
-    sendUpdate();
+    void auth.updateUser({ isPasswordChanged });
   };
 
   const switchEdit = () => {
-    const leaving = isEdit;
-    setIsEdit(!leaving);
-    if (!user) return;
-    // A link editor may have emptied the primary link; the choice must not outlive it.
-    clearStalePrimary(user);
-    const stored = auth.saveUser(user).catch((error: unknown) => console.debug('dashboard: profile not stored', error));
-    if (leaving) void stored.then(sendUpdate);
+    if (!isEdit) {
+      setIsEdit(true);
+      // A link editor may have emptied the primary link; the choice must not outlive it.
+      if (user) clearStalePrimary(user);
+      void store();
+      return;
+    }
+    if (!user) {
+      setIsEdit(false);
+      return;
+    }
+    // The edit ends only once the backend has the new order. Refused or unanswered (the
+    // controller has said so), it stays as it is, in edit mode, for another try.
+    saveOnce(async () => {
+      clearStalePrimary(user);
+      if (!(await auth.updateUser({ isPasswordChanged }))) return;
+      await store();
+      setIsEdit(false);
+    });
   };
 
   const updateImage = async () => {
