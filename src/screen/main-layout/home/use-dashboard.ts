@@ -69,8 +69,9 @@ export function useDashboard() {
       setIsEdit(false);
       return;
     }
-    // The edit ends only once the backend has the new order. Refused or unanswered (the
-    // controller has said so), it stays as it is, in edit mode, for another try.
+    // The edit ends only once the backend has the new order, and only then is the profile
+    // stored, so the stored copy never runs ahead of the backend. Refused or unanswered (the
+    // controller has said so), the edit stays as it is, in edit mode, for another try.
     saveOnce(async () => {
       clearStalePrimary(user);
       if (!(await auth.updateUser({ isPasswordChanged }))) return;
