@@ -1,19 +1,16 @@
 import { createServer } from 'node:net';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import * as SecureStore from 'expo-secure-store';
 
 import { AuthController } from '#/controller/auth-controller';
-import { NotificationController } from '#/controller/notification-controller';
-import { controllers } from '#/controller/scope';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { useDevserver } from '../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../test-support/json-store';
+import { freshDevice } from './backend-harness';
 
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.
@@ -25,13 +22,7 @@ const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 let auth: AuthController;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
-  memoryJsonStore.clear();
-  controllers.clear();
-  auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  auth = await freshDevice(server);
   ignoreGridScrollWarnings();
 });
 

@@ -1,24 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { AuthController } from '#/controller/auth-controller';
-import { NotificationController } from '#/controller/notification-controller';
 import { controllers } from '#/controller/scope';
 import { appleSignIn } from '#/platform/apple-auth';
 import { LoginScreen } from '#/screen/login/login-screen';
 
 import { useDevserver } from '../../../test-support/devserver';
+import { freshDevice } from './backend-harness';
 import { StackHarness } from './stack-harness';
 
 const server = useDevserver();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
-  controllers.clear();
-  controllers.get(AuthController).baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  await freshDevice(server);
   jest.spyOn(appleSignIn, 'isAvailable').mockResolvedValue(false);
 });
 
