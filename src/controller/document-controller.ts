@@ -105,7 +105,7 @@ export class DocumentController extends Observable {
     upload.sort = uploadSort;
     // A locked link stays locked with its new document.
     upload.locked = social.locked;
-    auth.updatePDFSocial(upload.toUploadForm());
+    await auth.updatePDFSocial(upload.toUploadForm());
     return true;
   }
 

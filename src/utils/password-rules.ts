@@ -2,10 +2,8 @@
 import { fixedTexts } from '#/generated/fixed-texts';
 import type { S } from '#/generated/l10n';
 
-/** The password rule of every account form: 6 characters or more. */
-export const minPasswordLength = 6;
+import { isValidPassword as longEnough } from './validation';
 
-const longEnough = (password: string): boolean => [...password].length >= minPasswordLength;
 
 export interface PasswordChangeErrors {
   readonly oldPassword?: string;

@@ -27,6 +27,11 @@ export type RootStackParamList = {
   WIFIScreen: { social: Social };
   EmergencyScreen: { social: Social };
   PDFScreen: { social: Social };
+  PDFReaderScreen: { fileUrl: string; canShare: boolean; canPrint: boolean; fromRead: boolean };
+  VerifyAccountScreen: undefined;
+  TermsScreen: { html: string };
+  ChangePasswordScreen: undefined;
+  ChnageMailScreen: { oldMail: string };
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -35,4 +40,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'ReadScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'ReadScreen', 'ProfileScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen'] as const satisfies readonly (keyof RootStackParamList)[];

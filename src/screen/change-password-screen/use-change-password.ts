@@ -3,12 +3,14 @@ import { Keyboard } from 'react-native';
 
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
 import type { S } from '#/generated/l10n';
 
 import { hasErrors, passwordChangeErrors, type PasswordChangeErrors } from '#/utils/password-rules';
 
 export function useChangePassword(s: S) {
   const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -20,7 +22,7 @@ export function useChangePassword(s: S) {
     const found = passwordChangeErrors({ oldPassword, newPassword, confirmation }, s);
     setErrors(found);
     if (hasErrors(found)) return;
-    auth.changeUserPassword({ oldPassword, newPassword });
+    sendOnce(() => auth.changeUserPassword({ oldPassword, newPassword }));
   };
 
   return { oldPassword, setOldPassword, newPassword, setNewPassword, confirmation, setConfirmation, errors, submit };

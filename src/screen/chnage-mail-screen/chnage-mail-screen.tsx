@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '#/generated/l10n';
-import { ThemeButton } from '#/screen/welcome-screen';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { useChangeMail } from './use-change-mail';
 

@@ -3,12 +3,14 @@ import { Keyboard } from 'react-native';
 
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
 import type { S } from '#/generated/l10n';
 
 import { isEmailAddress } from './mail-rules';
 
 export function useChangeMail(oldMail: string, s: S) {
   const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
   const [newMail, setNewMail] = useState('');
   /** Absent until the form was submitted once, or while the address passes. */
   const [error, setError] = useState<string | undefined>(undefined);
@@ -21,7 +23,7 @@ export function useChangeMail(oldMail: string, s: S) {
       return;
     }
     setError(undefined);
-    auth.changeUserMail({ oldMail, newMail: address });
+    sendOnce(() => auth.changeUserMail({ oldMail, newMail: address }));
   };
 
   return { newMail, setNewMail, error, submit };

@@ -4,18 +4,20 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useS } from '#/generated/l10n';
-import { ThemeButton } from '#/screen/welcome-screen';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 /** Asks the backend for a reset mail for the typed address; the backend's answer is told in an alert. */
 export function ForgetPasswordScreen() {
   const s = useS();
   const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
   const [email, setEmail] = useState('');
   const request = () => {
     Keyboard.dismiss();
-    auth.forgetPassword(email);
+    sendOnce(() => auth.forgetPassword(email));
   };
   return (
     <View style={styles.page}>

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '#/generated/l10n';
-import { ThemeButton } from '#/screen/welcome-screen';
 import { LoadingWidget } from '#/widgets/loading-widget';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { useNewPassword } from './use-new-password';
 

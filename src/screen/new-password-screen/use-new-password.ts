@@ -3,12 +3,14 @@ import { Keyboard } from 'react-native';
 
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
 import type { S } from '#/generated/l10n';
 
 import { hasErrors, newPasswordErrors, type NewPasswordErrors } from '#/utils/password-rules';
 
 export function useNewPassword({ email, token }: { email: string; token: string }, s: S) {
   const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<NewPasswordErrors | undefined>(undefined);
@@ -18,7 +20,7 @@ export function useNewPassword({ email, token }: { email: string; token: string 
     const found = newPasswordErrors({ password, confirmation }, s);
     setErrors(found);
     if (hasErrors(found)) return;
-    auth.createNewPassword({ token, email, password, confrim: confirmation });
+    sendOnce(() => auth.createNewPassword({ token, email, password, confrim: confirmation }));
   };
 
   return { password, setPassword, confirmation, setConfirmation, errors, submit };

@@ -47,7 +47,7 @@ export function PDFScreen({ route }: { route: { params: { social: Social } } }) 
         <View style={styles.gap30} />
         <View style={styles.buttons}>
           <TextButton label={s.addNewType('').toUpperCase()} color={primaryColor} onPress={showDialog} />
-          <TextButton label={s.save} color={primaryColor} onPress={() => void sendPDF()} />
+          <TextButton label={s.save} color={primaryColor} onPress={sendPDF} />
         </View>
       </ScrollView>
     </View>

@@ -10,6 +10,7 @@ import { localFiles } from '#/platform/local-files';
 import { compressToJpegFile } from '#/platform/picture-files';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { croppedFile, getPDFFile } from '#/utils/pickers';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 export interface PickedPdf extends DocumentFile {
   /** In bytes; undefined until measured. */
@@ -26,7 +27,7 @@ export function usePdfScreen(social: Social, s: S) {
   const documents = useReadController(DocumentController);
   const [images, setImages] = useState<readonly Picture[]>([]);
   const [pdfFile, setPdfFile] = useState<PickedPdf | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  const sendOnce = useSendOnce();
   const nextKey = useRef(1);
   const mounted = useRef(true);
   useEffect(
@@ -47,10 +48,9 @@ export function usePdfScreen(social: Social, s: S) {
       console.debug('documents: the camera could not be opened', error);
       return undefined;
     });
-    if (picked === undefined || picked.status !== 'picked') {
-      if (picked?.status === 'denied' || picked?.status === 'unavailable') showSnackBar(fixedTexts.documents.fileUnreadable, s.error);
-      return;
-    }
+    if (picked?.status === 'denied') showSnackBar(fixedTexts.pickers.cameraDenied, s.error);
+    if (picked?.status === 'unavailable') showSnackBar(fixedTexts.pickers.cameraUnavailable, s.error);
+    if (picked?.status !== 'picked') return;
     try {
       addPicture(await compressToJpegFile(picked.image.uri, { quality: 0.8, scale: 0.8 }));
     } catch (error) {
@@ -101,24 +101,21 @@ export function usePdfScreen(social: Social, s: S) {
     setImages((current) => current.filter((picture) => picture.key !== key));
   }, []);
 
-  const sendPDF = useCallback(async () => {
-    if (sending) return;
+  const sendPDF = useCallback(() => {
     if (pdfFile === undefined && images.length === 0) {
       showSnackBar(fixedTexts.documents.nothingChosen, '');
       return;
     }
-    setSending(true);
-    try {
+    sendOnce(async () => {
+      // While a PDF is picked, the pictures are not sent.
       if (pdfFile !== undefined) {
         if (await documents.withinSizeLimit(pdfFile)) await documents.uploadDocument(social, pdfFile);
         return;
       }
       const made = await documents.makeDocument(images.map((picture) => picture.uri));
       if (made) await documents.uploadDocument(social, made);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  }, [documents, images, pdfFile, sending, social]);
+    });
+  }, [documents, images, pdfFile, sendOnce, social]);
 
-  return { images, pdfFile, sending, showDialog, removeImage, sendPDF };
+  return { images, pdfFile, showDialog, removeImage, sendPDF };
 }

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS, type LanguageCode } from '#/generated/l10n';
 import { push } from '#/utils/navigation';
-import { ThemeButton } from '#/screen/welcome-screen';
 import { MenuButton } from '#/widgets/menu-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { Caption, CheckRow, LinkRow, PasswordField, SettingCard, SettingRow, SwitchRow } from './setting-parts';
 import { useSettings } from './use-settings';
@@ -49,9 +49,9 @@ export function SettingScreen() {
               onSelect={settings.setCardLanguage}
             />
           </SettingRow>
-          <LinkRow title={s.changePassword} onPress={() => (push as (name: string) => void)('ChangePasswordScreen')} />
+          <LinkRow title={s.changePassword} onPress={() => push('ChangePasswordScreen')} />
           <LinkRow title={s.changeMail} onPress={() => void settings.openChangeMail()} />
-          <LinkRow title={s.accountVerification} onPress={() => (push as (name: string) => void)('VerifyAccountScreen')} />
+          <LinkRow title={s.accountVerification} onPress={() => push('VerifyAccountScreen')} />
         </SettingCard>
 
         <SettingCard title={s.iconSettings}>

@@ -115,8 +115,7 @@ export function useSettings() {
     } catch (error) {
       console.debug('credentials: the sign-in e-mail could not be read', error);
     }
-    // Registered with the stack's other account pages.
-    (push as (name: string, params: object) => void)('ChnageMailScreen', { oldMail });
+    push('ChnageMailScreen', { oldMail });
   };
 
   const save = () => {

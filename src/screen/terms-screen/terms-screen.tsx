@@ -4,8 +4,8 @@ import RenderHTML from 'react-native-render-html';
 import { useS } from '#/generated/l10n';
 import { goBack } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
-import { ThemeButton } from '#/screen/welcome-screen';
 import { mainAppBar } from '#/widgets/main-app-bar';
+import { ThemeButton } from '#/widgets/theme-button';
 
 const margin = 12;
 

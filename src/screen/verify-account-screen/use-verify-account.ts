@@ -7,12 +7,14 @@ import type { S } from '#/generated/l10n';
 import { examinePicture } from '#/platform/vision';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 import { identityVerdict } from './identity-verdict';
 
 /** The chosen picture of an identity document, its verdict, and its upload. */
 export function useVerifyAccount(s: S) {
   const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
   const [image, setImage] = useState<PickedFile | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [validImage, setValidImage] = useState(false);
@@ -52,8 +54,8 @@ export function useVerifyAccount(s: S) {
       showSnackBar(s.imageIsNotValid, s.error);
       return;
     }
-    void auth.verifyAccountImage(image);
-  }, [auth, image, s, validImage]);
+    sendOnce(() => auth.verifyAccountImage(image));
+  }, [auth, image, s, sendOnce, validImage]);
 
   return { image, message, examining, addImage, uploadImage };
 }
