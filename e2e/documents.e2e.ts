@@ -58,7 +58,8 @@ async function setPdfPassword(page: Page, password: string): Promise<void> {
   await page.getByText('PDF files settings').waitFor();
   // The second password switch is the PDF card's.
   await shown(page.getByRole('switch', { name: 'Password' }).nth(1)).click();
-  const field = page.locator('input[aria-label="Password"]').nth(1);
+  // The PDF card's password field, below the profile password's.
+  const field = page.locator('input[type="password"][aria-label="Password"]').nth(1);
   // Both passwords travel joined by "-" in the profile: one holding it is refused as it is typed.
   await field.fill(`${password}-1`);
   await page.getByText('A password may not contain "-".').waitFor();
@@ -81,7 +82,8 @@ describe('documents', () => {
     await expect(pagesOpenedWith(await storedBytes(relocked!), 'pdfsecret')).resolves.toHaveLength(1);
 
     await shown(page.getByRole('button', { name: 'Edit Icons' })).click();
-    await shown(page.getByRole('button', { name: 'Edit Resume' })).click();
+    // The tiles shake in edit mode, so they never hold still for a click.
+    await shown(page.getByRole('button', { name: 'Edit Resume' })).click({ force: true });
     await shown(page.getByRole('button', { name: 'Save' })).click();
     await page.getByText('Add a photo or choose a PDF file first.').waitFor();
     await shown(page.getByRole('button', { name: 'OK', exact: true })).click();

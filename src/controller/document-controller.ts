@@ -12,7 +12,6 @@ import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 import { showSnackBar } from '#/utils/alerts';
 import { documentFileName } from '#/utils/document-names';
-import { picturesToPdf, pictureKind } from '#/utils/document-pdf';
 
 import { AppController } from './app-controller';
 import { AuthController } from './auth-controller';
@@ -42,6 +41,8 @@ export class DocumentController extends Observable {
   /** One PDF page of the pictures, in their order, as "example.pdf" in the temporary folder. */
   async makeDocument(pictures: readonly string[]): Promise<DocumentFile | undefined> {
     try {
+      // The PDF writer comes with its first document: no other page needs it.
+      const { picturesToPdf, pictureKind } = await import('#/utils/document-pdf');
       const bytes: Uint8Array[] = [];
       for (const uri of pictures) {
         let picture = await localFiles.readBytes(uri);
