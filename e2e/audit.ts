@@ -22,8 +22,20 @@ export function describeViolations(screenName: string, violations: readonly Resu
   return lines.join('\n');
 }
 
+/**
+ * Waits until the page's transitions have ended (endless loops such as a spinner aside) and the
+ * app has drawn what follows them: a dialog, for one, takes its role only once it has faded in.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** Fails with every serious or critical violation on the page as it now stands. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const results = await page.evaluate(
     (values) => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, {
