@@ -5,6 +5,82 @@
 // Each area keeps its own group; a group's texts are plain strings, or functions where a value
 // goes into the text.
 export const fixedTexts = {
+  /** The page that stands in for a screen not built yet. */
+  placeholder: {
+    notBuilt: 'This screen is not built yet.',
+  },
+  /** Accessibility labels of controls and pictures that show no text of their own. */
+  a11y: {
+    back: 'Back',
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    qrCode: 'QR code',
+    logo: 'QUVEX',
+    profilePhoto: 'Profile photo',
+    profilePicture: 'Profile picture',
+    closePhoto: 'Close photo',
+    valid: 'Valid',
+    invalid: 'Invalid',
+    dismiss: 'Dismiss',
+    unread: (count: number) => `${count} unread`,
+    hideLink: (name: string) => `Hide ${name}`,
+    showLink: (name: string) => `Show ${name}`,
+    deleteLink: (name: string) => `Delete ${name}`,
+    editLink: (name: string) => `Edit ${name}`,
+    lockLink: (name: string) => `Lock ${name}`,
+    unlockLink: (name: string) => `Unlock ${name}`,
+  },
+  /** The walkthrough's bar: the same in every interface language. */
+  walkthrough: {
+    skip: 'SKIP',
+    next: 'NEXT',
+    done: 'DONE',
+  },
+  dashboard: {
+    verifiedAccount: 'Verified Account',
+    lockPasswordTitle: 'Please provide password first',
+    primaryMessage: (name: string) => `Your ${name} will be opened directly now`,
+    /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
+    separatorRefused: 'The password may not contain "-".',
+  },
+  logo: {
+    wordMark: 'QUVEX',
+  },
+  /** The app's own alert box. */
+  alertBox: {
+    ok: 'OK',
+  },
+  /** Alerts of the account and profile operations. */
+  alerts: {
+    usernameTaken: 'The username has already been taken.',
+    profileNotSaved: 'Your changes could not be saved. Please check your connection and try again.',
+    profileNotLoaded: 'You are signed in, but your profile could not be loaded. Please check your connection and try again.',
+    pictureNotPrepared: 'The picture could not be prepared for the upload. Please choose another one.',
+    documentNotRead: 'The document could not be read. Please try again.',
+    documentNotLocked: 'Your PDF file could not be locked with your PDF password, so it was not uploaded.',
+    wrongCode: 'Wrong code',
+    passwordReset: 'Please try to login with your new password',
+    passwordResetTitle: 'Cool',
+    activated: 'Activated',
+    failed: 'Something went wrong. Please try again.',
+    pictureUnreadable: 'The picture could not be read. Please choose another one.',
+    documentRefused: 'The document could not be verified. Please try again.',
+    galleryRefused: 'QUVEX may not save pictures. Allow it in the system settings and try again.',
+    walletUnavailable: 'Apple Wallet is not available on this device.',
+  },
+  /** Failures of the picture and document pickers. */
+  pickers: {
+    cameraDenied: 'QUVEX may not use the camera. Allow it in the system settings and try again.',
+    cameraUnavailable: 'No camera is available here. Choose a picture from the gallery instead.',
+    pickFailed: 'The picture could not be opened. Please try again.',
+    cropFailed: 'The picture could not be cropped. Please choose another one.',
+    notPdf: 'Please choose a PDF file.',
+    documentFailed: 'The file could not be opened. Please try again.',
+  },
+  /** The loading overlay. */
+  overlay: {
+    loading: 'Loading',
+  },
 } as const;
 
 export type FixedTexts = typeof fixedTexts;
