@@ -1,7 +1,6 @@
 import { verifyPassword } from '../passwords';
 import { DOCUMENT_UNREADABLE, OLD_PASSWORD_WRONG, WRONG_PASSWORD } from '../routes/account-maintenance';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-
 import { useServer } from './support';
 
 const demo = SEED_CREDENTIALS.demo;

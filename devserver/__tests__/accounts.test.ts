@@ -1,6 +1,5 @@
 import { verifyPassword } from '../passwords';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-
 import { APP_HEADERS, useServer } from './support';
 
 const USER_KEYS = [

@@ -1,6 +1,5 @@
 import { parseMultipart, USERNAME_TAKEN } from '../routes/profile';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
-
 import { APP_HEADERS, useServer } from './support';
 
 const server = useServer();

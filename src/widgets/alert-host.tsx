@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useListen } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
 import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useListen } from '#/controller/scope';
 import { ActionSheet } from '#/widgets/action-sheet';
 import { AppText } from '#/widgets/app-text';
 

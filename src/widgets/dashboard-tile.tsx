@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import { contactCardSocialId, type Social } from '#/model/social';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';

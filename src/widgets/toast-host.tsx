@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useListen } from '#/controller/scope';
 import { loadingAnimation, toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+import { useListen } from '#/controller/scope';
 import { LoadingWidget } from '#/widgets/loading-widget';
 
 function ToastView({ toast }: { toast: Toast }) {

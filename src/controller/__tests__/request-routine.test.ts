@@ -5,8 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { showSnackBar } from '#/utils/alerts';
 import { toastHost } from '#/utils/toast';
-import { useDevserver } from '../../../test-support/devserver';
+
 import { ServerOperations, Session, errorListText, presentOutcome, type RequestOutcome } from '../server-operations';
+import { useDevserver } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 

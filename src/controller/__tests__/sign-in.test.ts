@@ -3,14 +3,15 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { push as pushMessaging } from '#/platform/push';
 import { showSnackBar } from '#/utils/alerts';
 import { currentRouteName, push, resetTo } from '#/utils/navigation';
-import { useDevserver } from '../../../test-support/devserver';
+import { push as pushMessaging } from '#/platform/push';
+
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 import type { RequestOutcome } from '../server-operations';
+import { useDevserver } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());

@@ -1,13 +1,15 @@
-import { waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { jsonStore } from '#/platform/json-store';
+import { waitFor } from '@testing-library/react-native';
+
 import * as imageCache from '#/utils/image-cache';
 import { toastHost } from '#/utils/toast';
+import { jsonStore } from '#/platform/json-store';
+
+import { SocialController } from '../social-controller';
 import { useDevserver } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
-import { SocialController } from '../social-controller';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { User } from '#/model/user';
+import { push } from '#/utils/navigation';
+import { LocalizationContext, S } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
-import { LocalizationContext, S } from '#/generated/l10n';
-import { User } from '#/model/user';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
-import { push } from '#/utils/navigation';
+
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({

@@ -3,14 +3,14 @@ import { createServer } from 'node:net';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { AuthController } from '#/controller/auth-controller';
 import { LocalizationContext, S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
+import { freshDevice } from './backend-harness';
 import { useDevserver } from '../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../test-support/json-store';
-import { freshDevice } from './backend-harness';
 
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import type { RootStackParamList } from '#/utils/routes';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import { useWalkthrough } from './use-walkthrough';

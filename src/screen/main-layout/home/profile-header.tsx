@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { User } from '#/model/user';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { User } from '#/model/user';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
