@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create as createHttpClient, isAxiosError } from 'axios';
 import { md5 } from 'js-md5';
 
 import { settings } from '#/settings';
@@ -182,7 +182,7 @@ export class ServerOperations extends Observable {
     await this._getCookie();
     const token = session === Session.USER ? this.cookie : this.accessToken;
     // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
-    const client = axios.create({
+    const client = createHttpClient({
       baseURL: this.baseUrl,
       // The platforms' HTTP clients have one deadline for the whole exchange; it covers the
       // connect time-out and the receive time-out together.

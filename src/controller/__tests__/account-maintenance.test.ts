@@ -17,7 +17,7 @@ import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 import { appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -46,7 +46,7 @@ const newcomer = { email: 'new@quvex.test', password: 'new12345' };
 const freeTag = 'QVXTAG0100';
 const jpegBase64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
-const server = useDevserver();
+const server = devserverForSuite();
 let auth: AuthController;
 let debug: jest.SpiedFunction<typeof console.debug>;
 

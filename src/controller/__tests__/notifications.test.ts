@@ -8,14 +8,14 @@ import { setBadgeCount } from '#/platform/badge';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 
 const badge = setBadgeCount as jest.MockedFunction<typeof setBadgeCount>;
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('cookie');

@@ -21,7 +21,7 @@ import { AppController } from '../app-controller';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -70,7 +70,7 @@ const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 const usernameTaken = 'The username has already been taken.';
 const lockFailed = 'Your PDF file could not be locked with your PDF password, so it was not uploaded.';
 
-const server = useDevserver();
+const server = devserverForSuite();
 let uploads: string;
 
 beforeAll(() => {

@@ -7,12 +7,12 @@ import { showSnackBar } from '#/utils/alerts';
 import { toastHost } from '#/utils/toast';
 
 import { ServerOperations, Session, errorListText, presentOutcome, type RequestOutcome } from '../server-operations';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('cookie');

@@ -8,12 +8,12 @@ import { toastHost } from '#/utils/toast';
 import { jsonStore } from '#/platform/json-store';
 
 import { SocialController } from '../social-controller';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
-const server = useDevserver();
+const server = devserverForSuite();
 
 let cachedSVG: jest.SpiedFunction<typeof imageCache.cachedSVG>;
 let debug: jest.SpiedFunction<typeof console.debug>;

@@ -8,7 +8,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { freshDevice } from './backend-harness';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
@@ -17,7 +17,7 @@ jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
 
-const server = useDevserver();
+const server = devserverForSuite();
 const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 let auth: AuthController;
 

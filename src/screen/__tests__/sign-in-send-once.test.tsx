@@ -7,9 +7,9 @@ import { LoginScreen } from '#/screen/login/login-screen';
 
 import { freshDevice } from './backend-harness';
 import { StackHarness } from './stack-harness';
-import { useDevserver } from '../../../test-support/devserver';
+import { devserverForSuite } from '../../../test-support/devserver';
 
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await freshDevice(server);
