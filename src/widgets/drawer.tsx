@@ -101,7 +101,8 @@ export function MainDrawer() {
 
   return (
     <ScrollView accessibilityRole="menu" contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
-      <View style={styles.header}>
+      {/* A menu holds only its entries; the logo above them is decoration. */}
+      <View style={styles.header} aria-hidden>
         <Logo width={120} color="#000000" />
       </View>
       <DrawerEntry icon="dashboard" title={s.dashboard} onPress={closeThen(() => resetTo('MainScreenLayout'))} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
 import { push } from '#/utils/navigation';
@@ -81,8 +81,9 @@ const linkNames = ['Instagram', 'LinkedIn', 'SMS', 'GitHub', 'WhatsApp', 'Contac
 const tileOrder = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => label !== undefined && linkNames.includes(label));
+    // A tile is named by the label it shows.
+    .map((button) => linkNames.find((name) => within(button).queryByText(name, { exact: true }) !== null))
+    .filter((name): name is string => name !== undefined);
 
 const press = async (name: string | RegExp) => {
   await act(async () => {

@@ -56,7 +56,7 @@ export function LoginScreen() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={form.signIn}
         />

@@ -33,6 +33,8 @@ export function WalkthroughScreen({ route }: NativeStackScreenProps<RootStackPar
         ref={scroller}
         horizontal
         pagingEnabled
+        // A tab stop, so that the arrow keys turn the pages on the web too.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}

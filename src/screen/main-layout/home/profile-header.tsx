@@ -44,7 +44,7 @@ export function ProfileHeader({ user, onAvatar }: { user: User | undefined; onAv
               {name}
             </AppText>
             {user?.verify === 1 && (
-              <View style={styles.verified} accessibilityLabel={verified} accessibilityHint={verified}>
+              <View style={styles.verified} accessibilityRole="image" accessibilityLabel={verified} accessibilityHint={verified}>
                 <Icon name="verified" size={15} color="#1E88E5" />
               </View>
             )}
