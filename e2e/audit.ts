@@ -9,7 +9,7 @@ const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const failing: readonly ImpactValue[] = ['serious', 'critical'];
 
 /** One finding per element, in words a developer can act on without the axe documentation. */
-export function describeViolations(screenName: string, violations: readonly Result[]): string {
+function describeViolations(screenName: string, violations: readonly Result[]): string {
   const lines = [`${screenName}: ${violations.length} serious or critical accessibility violation(s)`];
   for (const violation of violations) {
     lines.push(`- [${violation.impact}] ${violation.id}: ${violation.help} (${violation.helpUrl})`);
