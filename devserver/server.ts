@@ -8,8 +8,8 @@ import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import { documentTestRoutes } from './routes/documents-test';
-import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';

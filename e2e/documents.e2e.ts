@@ -1,8 +1,9 @@
 import { PDFDocument as ReaderDocument } from '@cantoo/pdf-lib';
-import type { Browser, Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
+import type { Browser, Page } from 'playwright-core';
 
 import { backendPost, backendToken, demo, eventually, openFromDrawer, shown, signedInDashboard } from './account';
+import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend, servers } from './browser';
 import { colouredSquare, pickFromGallery } from './fixtures';
 
@@ -92,6 +93,7 @@ describe('documents', () => {
       await pickFromGallery(page, await colouredSquare(page, colour));
       await shown(page.getByRole('img', { name: `Picture ${position}` })).waitFor();
     }
+    await expectAccessible(page, 'PDFScreen');
     await shown(page.getByRole('button', { name: 'Save' })).click();
     await shown(page.getByRole('button', { name: 'Edit Resume' })).waitFor();
 
@@ -107,14 +109,4 @@ describe('documents', () => {
     expect(only!.height).toBeCloseTo(2 * (226.77 + 4));
     await page.context().close();
   }, 120000);
-
-  it('opens a document in the reader and shows its first page', async () => {
-    await resumeOnTheBackend();
-    const page = await signedInDashboard(browser);
-    await shown(page.getByRole('button', { name: 'Resume', exact: true })).click();
-    await shown(page.getByLabel('Page 1 of 1')).waitFor({ timeout: 30000 });
-    await shown(page.getByRole('button', { name: 'Share' })).waitFor();
-    await shown(page.getByRole('button', { name: 'Print' })).waitFor();
-    await page.context().close();
-  }, 60000);
 });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { confirmAlert, openFromDrawer, receivedRequests, shown, signedInDashboard } from './account';
+import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend, servers } from './browser';
 import { documentPicture, pickFromGallery, type DocumentPicture } from './fixtures';
 
@@ -28,6 +29,8 @@ describe('identity-document verification', () => {
     });
     await openFromDrawer(page, 'Settings');
     await shown(page.getByRole('button', { name: 'Account Verification' })).click();
+    await page.getByText(/^Load any verified document/).waitFor();
+    await expectAccessible(page, 'VerifyAccountScreen');
 
     await shown(page.getByRole('button', { name: 'Save' })).click();
     await confirmAlert(page, 'The image is not valid, Please check the message');
@@ -48,6 +51,7 @@ describe('identity-document verification', () => {
       }
     }
     expect(await receivedRequests('/verify_account')).toHaveLength(0);
+    await expectAccessible(page, 'VerifyAccountScreen with a picture');
 
     await shown(page.getByRole('button', { name: 'Save' })).click();
     await page.getByText('Application Settings').waitFor();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { appPastWalkthrough, backendToken, confirmAlert, demo, openFromDrawer, shown, signIn, signedInDashboard } from './account';
+import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend, servers } from './browser';
 
 let browser: Browser;
@@ -20,6 +21,7 @@ describe('settings', () => {
     const page = await signedInDashboard(browser);
     await openFromDrawer(page, 'Settings');
     await page.getByText('Application Settings').waitFor();
+    await expectAccessible(page, 'SettingScreen');
 
     await shown(page.getByRole('button', { name: 'Interface Language: English' })).click();
     await shown(page.getByRole('button', { name: 'العربية' })).click();
@@ -43,6 +45,7 @@ describe('settings', () => {
     await shown(page.getByRole('button', { name: 'Submit' })).click();
     await page.getByText('Password must be greater than 6').waitFor();
     await page.getByText('Passwords are not matched').waitFor();
+    await expectAccessible(page, 'ChangePasswordScreen');
 
     await shown(page.getByLabel('Password', { exact: true })).fill('changed-99');
     await shown(page.getByLabel('Confirm Password')).fill('changed-99');
@@ -65,6 +68,7 @@ describe('forgotten password', () => {
     await shown(page.getByRole('button', { name: 'Login' })).click();
     await shown(page.getByRole('button', { name: 'Forgot Password?' })).click();
     await shown(page.getByLabel('E-Mail')).fill(demo.email);
+    await expectAccessible(page, 'ForgetPasswordScreen');
     await shown(page.getByRole('button', { name: 'Get QUVEX Password' })).click();
     await confirmAlert(page, 'We have emailed your password reset link!');
 
@@ -79,6 +83,7 @@ describe('forgotten password', () => {
     await shown(page.getByLabel('Confirm Password')).fill('abc');
     await shown(page.getByRole('button', { name: 'Confirm Password' })).click();
     await page.getByText('Password must be greater than 6').waitFor();
+    await expectAccessible(page, 'NewPasswordScreen');
 
     await shown(page.getByLabel('Password', { exact: true })).fill('fresh-pass');
     await shown(page.getByLabel('Confirm Password')).fill('fresh-pass');

@@ -1,21 +1,21 @@
 // The road of a document: made from pictures, locked on a copy, uploaded; downloaded,
 // unlocked, shown, shared on a locked copy, printed.
+import { settings } from '#/settings';
 import { Social, UploadFile } from '#/model/social';
-import { PdfPassword } from '#/pdf_password';
+import { showSnackBar } from '#/utils/alerts';
+import { documentFileName } from '#/utils/document-names';
+import { Observable } from '#/utils/observable';
 import { documentCopies } from '#/platform/document-copies';
 import { localFiles } from '#/platform/local-files';
 import { compressToJpegFile } from '#/platform/picture-files';
 import { printFile } from '#/platform/print-file';
 import { shareFile } from '#/platform/share-file';
-import { settings } from '#/settings';
+import { PdfPassword } from '#/pdf_password';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
-import { showSnackBar } from '#/utils/alerts';
-import { documentFileName } from '#/utils/document-names';
 
 import { AppController } from './app-controller';
 import { AuthController } from './auth-controller';
-import { Observable } from '#/utils/observable';
 import { controllers } from './scope';
 
 const texts = fixedTexts.documents;

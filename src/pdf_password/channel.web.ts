@@ -2,8 +2,8 @@
 // to WebAssembly and served from the app's own files. A document locked in the browser opens
 // in any PDF reader with the user's password, and the default password takes the protection
 // off again, as on the phones.
-import { readBrowserFile, rewriteBrowserFile } from '#/platform/browser-files';
 import { settings } from '#/settings';
+import { readBrowserFile, rewriteBrowserFile } from '#/platform/browser-files';
 
 import type { PdfPasswordModule } from './channel';
 import { protectPdf, unprotectPdf, type QpdfInstance } from './qpdf-protection';

@@ -3,6 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 
+import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import { LoadingWidget } from '#/widgets/loading-widget';
 import { ChangePasswordScreen } from '#/screen/change-password-screen/change-password-screen';
 import { ChnageMailScreen } from '#/screen/chnage-mail-screen/chnage-mail-screen';
 import { ForgetPasswordScreen } from '#/screen/forget-password-screen/forget-password-screen';
@@ -15,8 +17,6 @@ import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { VerifyAccountScreen } from '#/screen/verify-account-screen/verify-account-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
-import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
-import { LoadingWidget } from '#/widgets/loading-widget';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.

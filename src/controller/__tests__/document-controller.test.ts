@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
-import { pdfPasswordChannel } from '#/pdf_password/channel';
-import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
+import { showSnackBar } from '#/utils/alerts';
 import { localFiles } from '#/platform/local-files';
 import { shareFile } from '#/platform/share-file';
-import { showSnackBar } from '#/utils/alerts';
+import { pdfPasswordChannel } from '#/pdf_password/channel';
+import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
+
 import { AppController } from '../app-controller';
 import { AuthController } from '../auth-controller';
 import { DocumentController } from '../document-controller';

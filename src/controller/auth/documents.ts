@@ -1,17 +1,17 @@
 // The profile picture, the PDF documents and their re-lock with the PDF password.
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
 import { bodyMessage, bodyStatus, errorListText } from '#/model/reply';
 import { Social, UploadFile, type UploadFormPart } from '#/model/social';
-import { PdfPassword } from '#/pdf_password';
-import { documentCopies } from '#/platform/document-copies';
-import { documentFiles } from '#/platform/document-files';
-import { localFiles } from '#/platform/local-files';
-import { jpegBase64 } from '#/platform/picture-compression';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { errorSummary } from '#/utils/error-summary';
 import { goBack } from '#/utils/navigation';
+import { documentCopies } from '#/platform/document-copies';
+import { documentFiles } from '#/platform/document-files';
+import { localFiles } from '#/platform/local-files';
+import { jpegBase64 } from '#/platform/picture-compression';
+import { PdfPassword } from '#/pdf_password';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

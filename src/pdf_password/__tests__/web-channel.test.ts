@@ -2,6 +2,7 @@ import { PDFDocument as ReaderDocument } from '@cantoo/pdf-lib';
 import { PDFDocument } from 'pdf-lib';
 
 import { createWebChannel } from '#/pdf_password/channel.web';
+
 import { loadNodeQpdf } from '../../../test-support/qpdf';
 
 // The browser's channel over files kept in a map, with qpdf loaded from its package.

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
-import type { S } from '#/generated/l10n';
 
 import { isEmailAddress } from './mail-rules';
 

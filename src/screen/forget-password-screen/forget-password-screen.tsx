@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useS } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
-import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { hasErrors, newPasswordErrors, type NewPasswordErrors } from '#/utils/password-rules';
+import type { S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
-import type { S } from '#/generated/l10n';
 
-import { hasErrors, newPasswordErrors, type NewPasswordErrors } from '#/utils/password-rules';
 
 export function useNewPassword({ email, token }: { email: string; token: string }, s: S) {
   const auth = useReadController(AuthController);

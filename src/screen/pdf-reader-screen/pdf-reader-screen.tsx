@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { primaryColor } from '#/utils/theme';
+import { PdfPages } from '#/platform/pdf-viewer';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { PdfPages } from '#/platform/pdf-viewer';
-import { primaryColor } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { PageBadge } from '#/widgets/page-badge';

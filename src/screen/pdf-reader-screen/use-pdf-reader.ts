@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { User } from '#/model/user';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AuthController } from '#/controller/auth-controller';
 import { DocumentController } from '#/controller/document-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { useReadController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import type { User } from '#/model/user';
 
 export interface PDFReaderParams {
   /** The whole address of the document. */

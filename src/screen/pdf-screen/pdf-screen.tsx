@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { Social } from '#/model/social';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';

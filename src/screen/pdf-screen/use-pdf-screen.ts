@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DocumentController, type DocumentFile } from '#/controller/document-controller';
-import { useReadController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import type { S } from '#/generated/l10n';
 import type { Social } from '#/model/social';
+import { dialogStack, showSnackBar } from '#/utils/alerts';
+import { croppedFile, getPDFFile } from '#/utils/pickers';
 import { pickImage } from '#/platform/image-picker';
 import { localFiles } from '#/platform/local-files';
 import { compressToJpegFile } from '#/platform/picture-files';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { croppedFile, getPDFFile } from '#/utils/pickers';
+import { fixedTexts } from '#/generated/fixed-texts';
+import type { S } from '#/generated/l10n';
+import { DocumentController, type DocumentFile } from '#/controller/document-controller';
+import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 export interface PickedPdf extends DocumentFile {

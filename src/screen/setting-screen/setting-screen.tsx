@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { push } from '#/utils/navigation';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS, type LanguageCode } from '#/generated/l10n';
-import { push } from '#/utils/navigation';
-import { MenuButton } from '#/widgets/menu-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
+import { MenuButton } from '#/widgets/menu-button';
 import { ThemeButton } from '#/widgets/theme-button';
 
 import { Caption, CheckRow, LinkRow, PasswordField, SettingCard, SettingRow, SwitchRow } from './setting-parts';

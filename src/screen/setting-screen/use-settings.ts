@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { goBack, push } from '#/utils/navigation';
+import { secureStore } from '#/platform/secure-store';
+import type { LanguageCode } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
-import type { LanguageCode } from '#/generated/l10n';
-import { secureStore } from '#/platform/secure-store';
-import { goBack, push } from '#/utils/navigation';
 
 import { chooseCardLanguage, initialFlags, isStorablePassword } from './setting-rules';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { useS } from '#/generated/l10n';
 import { goBack } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
+import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { ThemeButton } from '#/widgets/theme-button';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useReadController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import type { S } from '#/generated/l10n';
-import { examinePicture } from '#/platform/vision';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { examinePicture } from '#/platform/vision';
+import { fixedTexts } from '#/generated/fixed-texts';
+import type { S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import { identityVerdict } from './identity-verdict';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { IdCardPicture } from '#/widgets/pictures/id-card';

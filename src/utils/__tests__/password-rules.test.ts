@@ -1,7 +1,7 @@
+import { hasErrors, newPasswordErrors, passwordChangeErrors } from '#/utils/password-rules';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 
-import { hasErrors, newPasswordErrors, passwordChangeErrors } from '#/utils/password-rules';
 
 const s = S.current;
 const same = fixedTexts.account.sameAsOldPassword;
