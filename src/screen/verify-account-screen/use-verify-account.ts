@@ -31,6 +31,7 @@ export function useVerifyAccount(s: S) {
     if (examining) return;
     const picture = await addProfileImage();
     if (picture === undefined || !mounted.current) return;
+    const previous = message;
     setMessage(undefined);
     setExamining(true);
     try {
@@ -44,10 +45,12 @@ export function useVerifyAccount(s: S) {
       // The picture itself never goes to the log.
       console.debug('vision: the picture could not be examined', (error as Error | null)?.message);
       showSnackBar(fixedTexts.account.examinationFailed, s.error);
+      // The previous picture still stands, and with it its verdict.
+      if (mounted.current) setMessage(previous);
     } finally {
       if (mounted.current) setExamining(false);
     }
-  }, [examining, s]);
+  }, [examining, message, s]);
 
   const uploadImage = useCallback(() => {
     if (image === undefined || !validImage) {

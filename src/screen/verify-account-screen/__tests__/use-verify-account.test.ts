@@ -74,7 +74,7 @@ describe('the identity-document page', () => {
     choose.mockResolvedValueOnce(picture('blurred'));
     examine.mockRejectedValueOnce(new Error('engine failed'));
     await add(result);
-    expect(result.current.image).toEqual(picture('passport'));
+    expect(result.current).toMatchObject({ image: picture('passport'), message: s.validImage });
     expect(showSnackBar).toHaveBeenCalledWith('The picture could not be examined. Please try again.', s.error);
     act(() => result.current.uploadImage());
     expect(upload).toHaveBeenCalledWith(picture('passport'));
