@@ -5,7 +5,7 @@
 //
 // Like the launcher always did, the plan writes into the link record it is given: a trailing
 // "/" and, for some kinds, every "@" leave `link`, and many kinds set `schema`.
-import type { Social } from '#/model/social';
+import { isUploadFile, type Social } from '#/model/social';
 import type { OutsideServices } from '#/settings';
 
 export type LaunchPlatform = 'android' | 'ios' | 'web';
@@ -323,8 +323,8 @@ export function launchPlan(social: Social, context: LaunchContext): LaunchPlan {
   const value = social.link;
   const kind = social.kind;
   if (typeof value !== 'string') {
-    if ('uri' in value && typeof value.uri === 'string' && Object.keys(value).length === 3) return { step: { step: 'nothing' } };
-    return { step: mapStepOf(social, kind, value as Readonly<Record<string, string>>, context.platform) };
+    if (isUploadFile(value)) return { step: { step: 'nothing' } };
+    return { step: mapStepOf(social, kind, value, context.platform) };
   }
   let link = value;
   if (link.endsWith('/')) {
