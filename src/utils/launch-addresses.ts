@@ -6,6 +6,7 @@
 // Like the launcher always did, the plan writes into the link record it is given: a trailing
 // "/" and, for some kinds, every "@" leave `link`, and many kinds set `schema`.
 import { isUploadFile, type Social } from '#/model/social';
+import type { WifiJoinRequest, WifiSecurity } from '#/platform/wifi';
 import type { OutsideServices } from '#/settings';
 
 export type LaunchPlatform = 'android' | 'ios' | 'web';
@@ -18,13 +19,7 @@ export interface LaunchContext {
   readonly profileBaseUrl: string;
 }
 
-export type WifiSecurity = 'wpa' | 'wep' | 'open';
-
-export interface WifiNetwork {
-  readonly ssid: string;
-  readonly password: string;
-  readonly security: WifiSecurity;
-}
+export type WifiNetwork = WifiJoinRequest;
 
 export interface MapPoint {
   readonly latitude: number;
