@@ -1,8 +1,16 @@
 // Reading one NFC tag's text with the phone's reader. iOS shows its own reading sheet; on
 // Android the app's sheet is on screen while the reader waits.
+import { Platform } from 'react-native';
 import NfcManager, { Ndef, NfcTech, type NdefRecord, type TagEvent } from 'react-native-nfc-manager';
 
+/**
+ * Who shows the reading: the system's own sheet (iOS), the app's sheet (Android), or nobody,
+ * where tags cannot be read at all.
+ */
+export type NfcPresentation = 'system' | 'app' | 'none';
+
 export interface NfcReader {
+  readonly presentation: NfcPresentation;
   /**
    * Reads one tag and resolves with its content text, "" when it holds none. Rejects when the
    * phone has no reader, the read failed or `cancel` ended it.
@@ -27,6 +35,7 @@ export function tagContentText(tag: TagEvent | null): string {
 let started: Promise<void> | undefined;
 
 export const nfc: NfcReader = {
+  presentation: Platform.select<NfcPresentation>({ ios: 'system', android: 'app', default: 'none' }),
   async readTag(options = {}) {
     started ??= NfcManager.start().catch((error: unknown) => {
       started = undefined;

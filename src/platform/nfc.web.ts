@@ -2,6 +2,7 @@
 import type { NfcReader } from './nfc';
 
 export const nfc: NfcReader = {
+  presentation: 'none',
   readTag: () => Promise.reject(new Error('NFC tags cannot be read in a browser')),
   cancel: async () => undefined,
 };
