@@ -42,6 +42,8 @@ export class PeopleController extends ServerOperations {
   readCode: string | undefined = undefined;
   /** The code of the read in flight, if any. */
   readingCode: string | undefined = undefined;
+  /** The code of the latest read when it got no usable answer (no network, an error). */
+  failedCode: string | undefined = undefined;
 
   readonly launcher = new LinkLauncher({
     viewed: this,
@@ -61,6 +63,8 @@ export class PeopleController extends ServerOperations {
   async readUser({ code, isNewScan, fromNFC, opensPage = true }: ReadRequest): Promise<void> {
     const serial = ++this.readSerial;
     this.readingCode = code;
+    this.failedCode = undefined;
+    let answered = false;
     let next: Promise<void> = Promise.resolve();
     await this.dynamicRequest({
       path: '/GetViewUser',
@@ -70,7 +74,9 @@ export class PeopleController extends ServerOperations {
         // A later read has started: its answer decides, this one is stale.
         if (serial !== this.readSerial) return;
         const profile = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
+        // Another status with some data changes nothing; for the page it is a read that failed.
         if (profile === undefined && body.data !== undefined && body.data !== null) return;
+        answered = true;
         this.people = profile;
         this.readCode = code;
         this.readingCode = undefined;
@@ -80,6 +86,7 @@ export class PeopleController extends ServerOperations {
     });
     if (serial === this.readSerial && this.readingCode === code) {
       this.readingCode = undefined;
+      if (!answered) this.failedCode = code;
       this.notifyListeners();
     }
     await next;

@@ -21,7 +21,6 @@ export const fixedTexts = {
     cameraStarting: 'Starting the camera…',
     cameraRefused: 'QUVEX may not use the camera. Allow it in the settings and try again.',
     cameraUnavailable: 'No camera is available.',
-    back: 'Back',
     profilePhoto: 'Profile photo',
     closePhoto: 'Close photo',
     verified: 'Verified',
