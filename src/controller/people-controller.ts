@@ -9,7 +9,7 @@ import { push } from '#/utils/navigation';
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
 import { controllers } from './scope';
-import { bodyMessage, bodyStatus, ServerOperations, Session } from './server-operations';
+import { bodyMessage, bodyStatus, isHandedOver, outcomeAlert, ServerOperations, Session, type RequestOutcome } from './server-operations';
 import { SocialController } from './social-controller';
 
 const texts = fixedTexts.read;
@@ -29,6 +29,13 @@ export interface ReadRequest {
 }
 
 const bySort = (a: Social, b: Social): number => (a.sort ?? Number.MAX_SAFE_INTEGER) - (b.sort ?? Number.MAX_SAFE_INTEGER);
+
+/** A failed request that the request routine told nobody about: its message, or that no answer came. */
+function tellUntoldFailure(outcome: RequestOutcome): void {
+  if (isHandedOver(outcome) || outcomeAlert(outcome) !== undefined) return;
+  const message = outcome.kind === 'noAnswer' ? texts.noAnswer : bodyMessage(outcome.body) || fixedTexts.alerts.failed;
+  showSnackBar(message, S.current.error);
+}
 
 function openPdfReader(request: DocumentRequest): void {
   console.debug('documents: the reader is not part of this build yet', request.fromRead);
@@ -66,7 +73,7 @@ export class PeopleController extends ServerOperations {
     this.failedCode = undefined;
     let answered = false;
     let next: Promise<void> = Promise.resolve();
-    await this.dynamicRequest({
+    const outcome = await this.dynamicRequest({
       path: '/GetViewUser',
       session: Session.USER,
       body: { code, new_scan: isNewScan },
@@ -88,6 +95,7 @@ export class PeopleController extends ServerOperations {
       this.readingCode = undefined;
       if (!answered) this.failedCode = code;
       this.notifyListeners();
+      tellUntoldFailure(outcome);
     }
     await next;
   }
@@ -129,7 +137,7 @@ export class PeopleController extends ServerOperations {
   /** The contact card of the profile `code` as vCard text; undefined when the backend has none. */
   async getVCF({ code }: { code: string }): Promise<string | undefined> {
     let card: string | undefined;
-    await this.dynamicRequest({
+    const outcome = await this.dynamicRequest({
       path: '/GetVCF',
       session: Session.USER,
       body: { code },
@@ -138,6 +146,7 @@ export class PeopleController extends ServerOperations {
         else showSnackBar(bodyMessage(body) || texts.contactCardNotOpened, S.current.error);
       },
     });
+    tellUntoldFailure(outcome);
     return card;
   }
 

@@ -1,6 +1,6 @@
 // The password dialog, asked for by code without a screen of its own (the link launcher); a host
 // in the application frame draws it.
-import { Observable } from '#/controller/observable';
+import { Observable } from './observable';
 
 export interface PasswordPrompt {
   readonly id: number;

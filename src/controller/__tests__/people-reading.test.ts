@@ -121,6 +121,16 @@ describe('readUser', () => {
     expect(pushed.mock.calls).toEqual([['ReadScreen', { code: codes.demo, fromNFC: false }]]);
   });
 
+  it('tells the user when a read gets no answer, keeps the profile held and marks the code as failed', async () => {
+    await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
+    people.baseUrl = 'http://127.0.0.1:9/api';
+    await people.readUser({ code: 'LINA02', isNewScan: true, fromNFC: false });
+    expect(alert.mock.calls.map(([message]) => message)).toEqual(['The server did not answer. Check your connection and try again.']);
+    expect(people.user?.code).toBe(codes.demo);
+    expect(people.failedCode).toBe('LINA02');
+    expect(people.readingCode).toBeUndefined();
+  });
+
   it('leaves the page to the caller when it is open already', async () => {
     await people.readUser({ code: codes.demo, isNewScan: true, fromNFC: true, opensPage: false });
     expect(people.user?.code).toBe(codes.demo);
