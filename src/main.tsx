@@ -14,6 +14,7 @@ import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { AlertHost } from '#/widgets/alert-host';
+import { PasswordDialogHost } from '#/widgets/password-dialog-host';
 import { ToastHostView } from '#/widgets/toast-host';
 
 const waitsForFonts = Platform.OS !== 'web';
@@ -68,6 +69,7 @@ function AppFrame({ app }: { app: AppController }) {
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
                 <RootStack />
               </NavigationContainer>
+              <PasswordDialogHost />
               <AlertHost />
             </View>
           </ThemeContext.Provider>

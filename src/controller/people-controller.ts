@@ -37,9 +37,7 @@ function tellUntoldFailure(outcome: RequestOutcome): void {
   showSnackBar(message, S.current.error);
 }
 
-function openPdfReader(request: DocumentRequest): void {
-  console.debug('documents: the reader is not part of this build yet', request.fromRead);
-}
+const openPdfReader = (request: DocumentRequest): void => push('PDFReaderScreen', request);
 
 /** Other people's profiles: the one read last, the meeting it records and its contact card. */
 export class PeopleController extends ServerOperations {

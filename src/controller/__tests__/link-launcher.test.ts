@@ -1,11 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { Social, type SocialValue } from '#/model/social';
+import { User } from '#/model/user';
 import { analytics } from '#/platform/analytics';
 import { contactFiles } from '#/platform/contact-files';
 import { urlLauncher } from '#/platform/url-launcher';
 import { wifi } from '#/platform/wifi';
 import { showSnackBar } from '#/utils/alerts';
+import { push } from '#/utils/navigation';
 import { useDevserver } from '../../../test-support/devserver';
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
@@ -126,6 +128,16 @@ describe('kinds handled apart', () => {
   it('writes the emergency card under a safe name and opens it', async () => {
     await SocialHelper.launchSocial(link(53, 'Emergency Contact', { emergency_contact: '../Mum', full_name: 'Dana' }), { fromRead: true });
     expect(saveAndOpen).toHaveBeenCalledWith('Mum.vcf', expect.stringMatching(/^ {14}BEGIN:VCARD\n/));
+  });
+
+  it.each<[string, boolean, object]>([
+    ['a read profile\'s document with its sharing and printing settings', true, { shareEnabled: false, printEnabled: true, fromRead: true }],
+    ['the user\'s own document, shared and printed freely', false, { shareEnabled: true, printEnabled: true, fromRead: false }],
+  ])('opens %s in the PDF reader', async (_what, fromRead, options) => {
+    const people = controllers.get(PeopleController);
+    people.people = User.fromJson({ code: 'DEMO01', location: '--true-false' }, { roundedLogos: 1 });
+    await SocialHelper.launchSocial(link(41, 'Passport', 'users/1/passport.pdf'), { fromRead });
+    expect(push).toHaveBeenCalledWith('PDFReaderScreen', { fileUrl: 'http://127.0.0.1:8787/storage/users/1/passport.pdf', ...options });
   });
 
   it('downloads the contact card of the code a contact link names', async () => {

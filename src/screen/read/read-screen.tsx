@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type RootStackParamList } from '#/utils/routes';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
 import { ProfileView } from './profile-view';
