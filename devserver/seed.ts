@@ -205,7 +205,8 @@ export function profile(fields: Partial<UserJson> & Pick<UserJson, 'username' | 
     urls: [],
     birthday: null,
     password: null,
-    qr: null,
+    // The QR picture of the profile address; the storage draws it (routes/people.ts).
+    qr: fields.code === null ? null : `/storage/qr/${fields.code}.png`,
     google_analytics: null,
     facebook_pixel: null,
     dynamic_link: fields.code === null ? null : PROFILE_BASE_URL + fields.code,

@@ -7,9 +7,9 @@ import { installApiGuard } from './api-guard';
 import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
-import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { notificationRoutes } from './routes/notifications';
-import { peopleRoutes, samplePageRoutes } from './routes/people';
+import { peopleRoutes, qrPictureRoutes, samplePageRoutes } from './routes/people';
+import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
@@ -74,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
   app.register(samplePageRoutes, { state });
+  app.register(qrPictureRoutes, { state });
 
   app.register(
     async (api) => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend, servers } from './browser';
 import { writeQrVideo } from './qr-video';
 
@@ -62,7 +63,8 @@ describe('reading a profile', () => {
     await open(page, '/DEMO01');
     await page.getByRole('heading', { name: 'Dana Demo' }).waitFor();
     await page.getByText('Product Designer').waitFor();
-    for (const name of ['Instagram', 'WhatsApp', 'GitHub, Locked']) await page.getByRole('button', { name, exact: true }).waitFor();
+    for (const name of ['Instagram', 'WhatsApp', 'GitHub Locked']) await page.getByRole('button', { name, exact: true }).waitFor();
+    await expectAccessible(page, 'ReadScreen');
 
     const [meeting] = await receivedRequests('/post_people_meet');
     expect(meeting?.body).toEqual({ card_id: '1001' });
@@ -89,9 +91,10 @@ describe('reading a profile', () => {
     const context = await appContext();
     const page = await context.newPage();
     await open(page, '/DEMO01');
-    const locked = page.getByRole('button', { name: 'GitHub, Locked' });
+    const locked = page.getByRole('button', { name: 'GitHub Locked' });
     await locked.click();
     await page.getByText('This user locked his data with a password !').waitFor();
+    await expectAccessible(page, 'PasswordDialogWidget');
     await page.getByLabel('Password').fill('9999');
     await page.getByRole('button', { name: 'Confirm Password' }).click();
     await page.getByText('Wrong password').waitFor();
@@ -130,8 +133,23 @@ describe('reading a profile', () => {
     const page = await context.newPage();
     await open(page, '/QVXTAG0150');
     await page.getByText('QUVEX chip not registered').waitFor();
+    await expectAccessible(page, 'UserNotFoundScreen');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Login' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the QR sheet', () => {
+  it('shows the signed-in user\'s QR picture and downloads it', async () => {
+    const context = await appContext();
+    const page = await signIn(context);
+    await page.getByRole('button', { name: 'QR code' }).click();
+    await page.getByText(/Scan this code with any camera/).waitFor();
+    await expectAccessible(page, 'QRCodeBottomSheet');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save in device' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.(png|svg|jpe?g)$/);
     await context.close();
   });
 });
@@ -143,6 +161,7 @@ describe('the QR reader', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Scan QUVEX QR').click();
     await page.getByText(/QUVEX may not use the camera|No camera is available/).waitFor();
+    await expectAccessible(page, 'QRScannerScreen');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
     expect(await receivedRequests('/GetViewUser')).toEqual([]);

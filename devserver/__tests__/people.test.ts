@@ -1,10 +1,9 @@
 import { PASSWORD_ATTEMPTS, PROFILE_NOT_FOUND, TOO_MANY_ATTEMPTS, vCardOf } from '../routes/people';
 import { PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
 import { READ_CODES, SAMPLE_PAGES, UNREGISTERED_TAG_CODE } from '../seed-people';
+import { serverForEachTest } from './support';
 
-import { useServer } from './support';
-
-const server = useServer();
+const server = serverForEachTest();
 const { post, get, signIn } = server;
 
 const viewUser = (code: unknown, options: { token?: string; newScan?: boolean } = {}) =>
@@ -103,6 +102,18 @@ describe('/check_password', () => {
     const refused = await check('1234');
     expect({ status: refused.status, body: refused.body }).toEqual({ status: 429, body: { status: 429, message: TOO_MANY_ATTEMPTS } });
     expect((await check('x', READ_CODES.primaryLink)).status).toBe(200);
+  });
+});
+
+describe('QR pictures', () => {
+  it('draw the profile\'s own address, as its "qr" names it', async () => {
+    const token = await signIn(SEED_CREDENTIALS.second.email, SEED_CREDENTIALS.second.password);
+    const { qr } = (await post('/get_user', { token })).body.data;
+    expect(qr).toBe(`${server.base}/storage/qr/${SEED_CODES.second}.png`);
+    const picture = await get(qr);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect((await get('/storage/qr/NOBODY.png')).status).toBe(404);
   });
 });
 

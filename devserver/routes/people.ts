@@ -5,6 +5,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { bodyFields, textField } from '../inputs';
@@ -156,6 +157,16 @@ export const peopleRoutes: Routes = async (api, { state }) => {
     const right = isProfilePassword(account.profile, password);
     if (!right) wrongAttempts.get(account)?.push(now);
     return { status: 200, message: right };
+  });
+};
+
+/** GET /storage/qr/<code>.png: the QR picture of a profile's public address, as the profile's "qr" names it. */
+export const qrPictureRoutes: Routes = async (app, { state }) => {
+  app.get<{ Params: { file: string } }>('/storage/qr/:file', async (request, reply) => {
+    const code = /^([A-Za-z0-9]+)\.png$/.exec(request.params.file)?.[1];
+    const account = code === undefined ? undefined : state.accounts.find((entry) => entry.profile.code === code);
+    if (!account || code === undefined) return reply.code(404).send({ status: 404, message: 'Not found.' });
+    return reply.type('image/png').send(await QRCode.toBuffer(PROFILE_BASE_URL + code, { margin: 2, width: 512 }));
   });
 };
 

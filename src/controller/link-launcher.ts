@@ -4,15 +4,9 @@
 import axios, { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { settings } from '#/settings';
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { analytics } from '#/platform/analytics';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
-import { wifi } from '#/platform/wifi';
-import { settings } from '#/settings';
 import { showSnackBar } from '#/utils/alerts';
 import { emergencyCardFileName, emergencyCardText, emergencyFields } from '#/utils/emergency-card';
 import {
@@ -25,6 +19,12 @@ import {
   type LaunchStep,
 } from '#/utils/launch-addresses';
 import { passwordPrompts } from '#/utils/password-prompt';
+import { analytics } from '#/platform/analytics';
+import { contactFiles } from '#/platform/contact-files';
+import { urlLauncher } from '#/platform/url-launcher';
+import { wifi } from '#/platform/wifi';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { receiveTimeoutMs } from './server-operations';
 

@@ -1,10 +1,10 @@
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
-import { contactFiles } from '#/platform/contact-files';
 import { showSnackBar } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
+import { contactFiles } from '#/platform/contact-files';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';

@@ -99,7 +99,6 @@ export const fixedTexts = {
     cameraUnavailable: 'No camera is available.',
     profilePhoto: 'Profile photo',
     closePhoto: 'Close photo',
-    verified: 'Verified',
     locked: 'Locked',
     qrCode: 'Your QR code',
     tagRead: 'Tag read',

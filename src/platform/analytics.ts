@@ -6,26 +6,23 @@ export type { Analytics, AnalyticsEvent, AnalyticsParams } from './analytics-eve
 
 type Sender = (event: AnalyticsEvent) => Promise<void> | void;
 
-let sender: Sender | null | undefined;
+let sender: Promise<Sender | null> | undefined;
 
 /** The service's sender, or null for a build without it; looked up once, at the first event. */
-function serviceSender(): Sender | null {
-  if (sender !== undefined) return sender;
-  sender = null;
+async function findSender(): Promise<Sender | null> {
   try {
-    // Loaded lazily: without the native configuration the modules throw on their first use.
-    const { getApps } = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
-    const service = require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
-    if (getApps().length > 0) {
-      const instance = service.getAnalytics();
-      sender = (event) => service.logEvent(instance, event.name, { ...event.params });
-    }
+    // Loaded lazily: without the native configuration the modules fail on their first use.
+    const [{ getApps }, service] = await Promise.all([import('@react-native-firebase/app'), import('@react-native-firebase/analytics')]);
+    if (getApps().length === 0) return null;
+    const instance = service.getAnalytics();
+    return (event) => service.logEvent(instance, event.name, { ...event.params });
   } catch {
     // No service in this build: the events stay in memory.
+    return null;
   }
-  return sender;
 }
 
 export const analytics = eventRecorder(async (event) => {
-  await serviceSender()?.(event);
+  sender ??= findSender();
+  await (await sender)?.(event);
 });

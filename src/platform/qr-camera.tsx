@@ -11,25 +11,28 @@ export type QrCameraState = 'asking' | 'ready' | 'refused' | 'unavailable';
 /** The camera's permission, asked once when the scanner opens. */
 export function useQrCameraState(): [QrCameraState, (state: QrCameraState) => void] {
   const [permission, requestPermission] = useCameraPermissions();
-  const [state, setState] = useState<QrCameraState>('asking');
-  const asked = useRef(false);
+  const requested = useRef(false);
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<QrCameraState | undefined>(undefined);
+  const mayAsk = permission !== null && !permission.granted && permission.canAskAgain;
   useEffect(() => {
-    if (!permission || state !== 'asking') return;
-    if (permission.granted) {
-      setState('ready');
-      return;
-    }
-    if (asked.current || !permission.canAskAgain) {
-      setState('refused');
-      return;
-    }
-    asked.current = true;
+    if (!mayAsk || requested.current) return;
+    requested.current = true;
     requestPermission().then(
-      (answer) => setState(answer.granted ? 'ready' : 'refused'),
-      () => setState('unavailable'),
+      () => setAnswered(true),
+      () => setFailure('unavailable'),
     );
-  }, [permission, requestPermission, state]);
-  return [state, setState];
+  }, [mayAsk, requestPermission]);
+  const state: QrCameraState =
+    failure ??
+    (permission === null
+      ? 'asking'
+      : permission.granted
+        ? 'ready'
+        : !permission.canAskAgain || answered
+          ? 'refused'
+          : 'asking');
+  return [state, setFailure];
 }
 
 export function QrCamera({

@@ -5,9 +5,9 @@
 //
 // Like the launcher always did, the plan writes into the link record it is given: a trailing
 // "/" and, for some kinds, every "@" leave `link`, and many kinds set `schema`.
+import type { OutsideServices } from '#/settings';
 import { isUploadFile, type Social } from '#/model/social';
 import type { WifiJoinRequest, WifiSecurity } from '#/platform/wifi';
-import type { OutsideServices } from '#/settings';
 
 export type LaunchPlatform = 'android' | 'ios' | 'web';
 

@@ -1,9 +1,9 @@
 // Reading another person's card from an NFC tag or a QR code. Only the app's own texts reach the
 // caller; any other web address opens in the browser instead.
-import { S } from '#/generated/l10n';
+import { settings } from '#/settings';
 import { nfc } from '#/platform/nfc';
 import { urlLauncher } from '#/platform/url-launcher';
-import { settings } from '#/settings';
+import { S } from '#/generated/l10n';
 
 import { push } from './navigation';
 import { isProductText, isWebAddress, tagText } from './scan-text';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useListen } from '#/controller/scope';
 import { passwordPrompts as appPrompts, type PasswordPrompts } from '#/utils/password-prompt';
+import { useListen } from '#/controller/scope';
 import { PasswordDialogWidget } from '#/widgets/password-dialog-widget';
 
 /**

@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useS } from '#/generated/l10n';
 import { useTheme } from '#/utils/theme';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
+
+// The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of
+// it reads at 5:1.
+const buttonTextColour = '#007A7A';
 
 /**
  * The password prompt: the message, a hidden field and two buttons. Confirm answers the typed
@@ -30,10 +34,10 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={() => onClose('')} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-          <AppText style={[styles.label, { color: primaryColor }]}>{s.cancel}</AppText>
+          <AppText style={[styles.label, { color: buttonTextColour }]}>{s.cancel}</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onClose(password)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-          <AppText style={[styles.label, { color: primaryColor }]}>{s.confirmPassword}</AppText>
+          <AppText style={[styles.label, { color: buttonTextColour }]}>{s.confirmPassword}</AppText>
         </Pressable>
       </View>
     </View>

@@ -2,17 +2,18 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Social, type SocialValue } from '#/model/social';
 import { User } from '#/model/user';
+import { showSnackBar } from '#/utils/alerts';
+import { push } from '#/utils/navigation';
 import { analytics } from '#/platform/analytics';
 import { contactFiles } from '#/platform/contact-files';
 import { urlLauncher } from '#/platform/url-launcher';
 import { wifi } from '#/platform/wifi';
-import { showSnackBar } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { useDevserver } from '../../../test-support/devserver';
+
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
 import { SocialController } from '../social-controller';
 import { SocialHelper } from '../social-helper';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
@@ -35,7 +36,7 @@ const open = urlLauncher.open as jest.MockedFunction<typeof urlLauncher.open>;
 const saveAndOpen = contactFiles.saveAndOpen as jest.MockedFunction<typeof contactFiles.saveAndOpen>;
 const join = wifi.join as jest.MockedFunction<typeof wifi.join>;
 
-const server = useDevserver();
+const server = devserverForSuite();
 
 const link = (socialId: number, name: string, value: SocialValue, schema = '', webSchema = ''): Social => {
   const social = Social.fromJson({ social_id: socialId, name, schema, web_schema: webSchema });

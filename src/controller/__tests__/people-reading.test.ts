@@ -1,17 +1,18 @@
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
 import { showSnackBar } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
 import { passwordPrompts } from '#/utils/password-prompt';
 import { toastHost } from '#/utils/toast';
-import { useDevserver } from '../../../test-support/devserver';
+import { contactFiles } from '#/platform/contact-files';
+import { urlLauncher } from '#/platform/url-launcher';
+
 import { AuthController } from '../auth-controller';
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
 import { appVersion, authenticationDigest } from '../server-operations';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
@@ -26,7 +27,7 @@ const saveAndOpen = contactFiles.saveAndOpen as jest.MockedFunction<typeof conta
 const lina = { email: 'lina@quvex.test', password: 'lina1234' };
 const codes = { demo: 'DEMO01', primaryLink: 'OMAR04', primaryContact: 'SARA05', freeTag: 'QVXTAG0150' };
 
-const server = useDevserver();
+const server = devserverForSuite();
 let people: PeopleController;
 let debug: jest.SpiedFunction<typeof console.debug>;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nfc } from '#/platform/nfc';
 import { goBack } from '#/utils/navigation';
 import { nfcSheetRequest } from '#/utils/screen-request';
+import { nfc } from '#/platform/nfc';
 
 /** The sheet waits this long after it opens before the reader starts. */
 export const nfcStartDelayMs = 1000;

@@ -1,12 +1,12 @@
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import { goBack } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheet } from '#/widgets/bottom-sheet';
 import { CachedImage } from '#/widgets/cached-image';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { QrCamera } from '#/platform/qr-camera';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { QrCamera } from '#/platform/qr-camera';
 import { AppText } from '#/widgets/app-text';
 
 import { useQrScanner } from './use-qr-scanner';

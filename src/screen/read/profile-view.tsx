@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { CachedSvg } from '#/widgets/cached-svg';
@@ -53,7 +53,7 @@ function Header({ profile }: { profile: User }) {
             {fullName(lang)}
           </AppText>
           {profile.verify === 1 && (
-            <View accessible accessibilityLabel={texts.verified} style={styles.verified}>
+            <View accessibilityRole="image" accessibilityLabel={fixedTexts.dashboard.verifiedAccount} style={styles.verified}>
               <Icon name="verified" size={15} color="#1E88E5" />
             </View>
           )}
@@ -71,18 +71,24 @@ function LinkTile({ social, width, height, onOpen }: { social: Social; width: nu
   const name = social.name ?? '';
   const logoSize = Math.min(width, height * 0.6);
   return (
+    // Named by its visible text (and the lock mark's label); the logo, a picture of a letter, is hidden.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={social.locked ? `${name}, ${texts.locked}` : name}
       onPress={() => onOpen(social)}
       style={[styles.tile, { width, height }]}
     >
       <View pointerEvents="none" style={styles.tileContent}>
-        <View style={{ width: logoSize, height: logoSize }}>{social.logo !== undefined && <CachedSvg uri={social.logo} size={logoSize} />}</View>
+        <View style={{ width: logoSize, height: logoSize }} aria-hidden>
+          {social.logo !== undefined && <CachedSvg uri={social.logo} size={logoSize} />}
+        </View>
         <AppText style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </AppText>
-        <View style={[styles.lock, { opacity: social.locked ? 1 : 0 }]}>
+        <View
+          style={[styles.lock, { opacity: social.locked ? 1 : 0 }]}
+          aria-hidden={!social.locked}
+          {...(social.locked ? { accessibilityRole: 'image' as const, accessibilityLabel: texts.locked } : {})}
+        >
           <Icon name="lock" size={16} />
         </View>
       </View>

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
+import type { Social } from '#/model/social';
+import type { User } from '#/model/user';
+import { goBack, replace, resetTo } from '#/utils/navigation';
+import { scanNFC } from '#/utils/scan';
+import { analytics } from '#/platform/analytics';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { useController, useReadController } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
-import type { Social } from '#/model/social';
-import type { User } from '#/model/user';
-import { analytics } from '#/platform/analytics';
-import { goBack, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
 
 export type ReadPageState = { readonly kind: 'waiting' } | { readonly kind: 'notFound' } | { readonly kind: 'shown'; readonly profile: User };
 

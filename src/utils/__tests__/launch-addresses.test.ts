@@ -1,5 +1,5 @@
-import { Social, type SocialValue } from '#/model/social';
 import { settings } from '#/settings';
+import { Social, type SocialValue } from '#/model/social';
 
 import { isLaunchableAddress, launchPlan, type LaunchContext, type LaunchPlatform } from '../launch-addresses';
 

@@ -1,6 +1,6 @@
+import { push } from '#/utils/navigation';
 import { nfc } from '#/platform/nfc';
 import { urlLauncher } from '#/platform/url-launcher';
-import { push } from '#/utils/navigation';
 
 import { isValidChip, scanNFC, scanQR } from '../scan';
 import { nfcSheetRequest, qrScanRequest } from '../screen-request';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { AppController } from '#/controller/app-controller';
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
-import { SocialHelper } from '#/controller/social-helper';
 import type { Social } from '#/model/social';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { analytics } from '#/platform/analytics';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
+import { SocialHelper } from '#/controller/social-helper';
 import {
   clearStalePrimary,
   deleteLink,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { LocalizationContext, S } from '#/generated/l10n';
-import { nfc } from '#/platform/nfc';
 import { goBack } from '#/utils/navigation';
 import { nfcSheetRequest } from '#/utils/screen-request';
+import { nfc } from '#/platform/nfc';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { LocalizationContext, S } from '#/generated/l10n';
 
 import { NFCBottomSheet } from '../nfc-bottom-sheet';
 import { nfcStartDelayMs } from '../use-nfc-sheet';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { User } from '#/model/user';
+import { goBack, replace, resetTo } from '#/utils/navigation';
+import { scanNFC } from '#/utils/scan';
+import { analytics } from '#/platform/analytics';
+import { LocalizationContext, S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { ControllerScopeProvider, controllers } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
-import { LocalizationContext, S } from '#/generated/l10n';
-import { User } from '#/model/user';
-import { analytics } from '#/platform/analytics';
-import { goBack, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
 
 import { ReadScreen } from '../read-screen';
 
@@ -75,10 +75,11 @@ describe('the viewed profile', () => {
     renderPage(tagText);
     expect(screen.getByText('Dana Zwei')).toBeTruthy();
     expect(screen.getByText('Gestalterin')).toBeTruthy();
-    expect(screen.getByLabelText('Verified')).toBeTruthy();
+    expect(screen.getByLabelText('Verified Account')).toBeTruthy();
     expect(screen.getByText(`${S.current.pops} 42`)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Instagram' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'GitHub, Locked' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /GitHub/ })).toBeTruthy();
+    expect(screen.getAllByLabelText('Locked')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Link' })).toBeNull();
     expect(readUser).not.toHaveBeenCalled();
     expect(analytics.events()).toEqual([{ name: 'pages', params: { name: 'ReadProfileScreen' } }]);
@@ -88,7 +89,7 @@ describe('the viewed profile', () => {
     const launch = jest.spyOn(SocialHelper, 'launchSocial').mockResolvedValue();
     const addToContact = jest.spyOn(people, 'addToContact').mockResolvedValue();
     renderPage(tagText);
-    fireEvent.press(screen.getByRole('button', { name: 'GitHub, Locked' }));
+    fireEvent.press(screen.getByRole('button', { name: /GitHub/ }));
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ name: 'GitHub' }), { fromRead: true });
     fireEvent.press(screen.getByRole('button', { name: S.current.addToContact }));
     expect(addToContact).toHaveBeenCalledWith({ code: tagText });
