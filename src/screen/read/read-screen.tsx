@@ -21,7 +21,7 @@ export function ReadScreen({ route }: NativeStackScreenProps<RootStackParamList,
         {page.state.kind === 'shown' && (
           <ProfileView profile={page.state.profile} onAddToContact={page.addToContact} onOpenLink={page.openLink} />
         )}
-        {page.state.kind === 'notFound' && <UserNotFoundScreen onReadAgain={page.readAgain} onBack={page.back} />}
+        {page.state.kind === 'notFound' && <UserNotFoundScreen onReadAgain={page.readAgain} onRegister={page.register} onBack={page.back} />}
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { goBack, replace, resetTo } from '#/utils/navigation';
+import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { scanNFC } from '#/utils/scan';
 import { analytics } from '#/platform/analytics';
 import { AuthController } from '#/controller/auth-controller';
@@ -20,6 +20,8 @@ export interface ReadScreenModel {
   readonly openLink: (social: Social) => void;
   /** Reads a tag and shows the profile it names in place of this page. */
   readonly readAgain: () => void;
+  /** Registers a new account with a tag nobody holds yet; only offered while nobody is signed in. */
+  readonly register: (() => void) | undefined;
 }
 
 /** The viewed profile's page: what it shows for `code` and what its buttons do. */
@@ -56,6 +58,7 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
     },
     addToContact: () => void people.addToContact({ code }),
     openLink: (social) => void SocialHelper.launchSocial(social, { fromRead: true }),
+    register: auth.user === undefined ? () => push('JoinScanScreen') : undefined,
     readAgain: () =>
       scanNFC((text) => {
         // The read starts first, so that the new page waits for it instead of reading again.

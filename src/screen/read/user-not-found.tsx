@@ -18,8 +18,16 @@ function UnknownTagPicture({ width, height }: { width: number; height: number })
   );
 }
 
-/** The not-registered page: the tag names no profile; read one again, or go back. */
-export function UserNotFoundScreen({ onReadAgain, onBack }: { onReadAgain: () => void; onBack: () => void }) {
+/** The not-registered page: the tag names no profile; read one again, register with it, or go back. */
+export function UserNotFoundScreen({
+  onReadAgain,
+  onRegister,
+  onBack,
+}: {
+  onReadAgain: () => void;
+  onRegister: (() => void) | undefined;
+  onBack: () => void;
+}) {
   const s = useS();
   const { primaryColor } = useTheme();
   const { width, height } = useWindowDimensions();
@@ -39,6 +47,11 @@ export function UserNotFoundScreen({ onReadAgain, onBack }: { onReadAgain: () =>
           <AppText style={styles.label}>{s.searchAgain}</AppText>
         </Pressable>
         <AppText style={styles.or}>{s.or}</AppText>
+        {onRegister && (
+          <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [button, pressed && styles.pressed]}>
+            <AppText style={styles.label}>{s.register}</AppText>
+          </Pressable>
+        )}
         <Pressable accessibilityRole="button" onPress={onBack} style={({ pressed }) => [button, pressed && styles.pressed]}>
           <AppText style={styles.label}>{s.back}</AppText>
         </Pressable>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { goBack, replace, resetTo } from '#/utils/navigation';
+import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { scanNFC } from '#/utils/scan';
 import { analytics } from '#/platform/analytics';
 import { LocalizationContext, S } from '#/generated/l10n';
@@ -129,6 +129,16 @@ describe('the not-registered page', () => {
     expect(buttons).toHaveLength(2);
     buttons.forEach((button) => fireEvent.press(button));
     expect(backs()).toHaveLength(2);
+  });
+
+  it('offers to register with the tag only while nobody is signed in', () => {
+    renderPage('QVXTAG0150', true);
+    fireEvent.press(screen.getByRole('button', { name: S.current.register }));
+    expect(push).toHaveBeenCalledWith('JoinScanScreen');
+    screen.unmount();
+    controllers.get(AuthController).user = dana();
+    renderPage('QVXTAG0150', true);
+    expect(screen.queryByRole('button', { name: S.current.register })).toBeNull();
   });
 
   it('really reads the next tag and shows its page in place', () => {
