@@ -33,11 +33,12 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
     void analytics.logEvent('pages', { name: 'ReadProfileScreen' });
   }, []);
 
-  // A page opened for another code than the one read last (an app link) reads its own, so it
-  // never shows the previous person.
+  // A page opened for another code than the one read last (an app link, or a page come back to
+  // after another read) reads its own, so it never shows another person. Only a read from
+  // outside the app counts as a new scan.
   const stale = people.readCode !== code && people.readingCode !== code && people.failedCode !== code;
   useEffect(() => {
-    if (stale) void people.readUser({ code, isNewScan: true, fromNFC, opensPage: false });
+    if (stale) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
   }, [people, code, fromNFC, stale]);
 
   const state: ReadPageState =

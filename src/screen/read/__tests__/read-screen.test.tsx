@@ -97,12 +97,15 @@ describe('the viewed profile', () => {
 });
 
 describe('a page for another code than the one held', () => {
-  it('reads its own code and never shows the previous person meanwhile', () => {
+  it('reads its own code, as a new scan when opened from outside, and never shows the previous person meanwhile', () => {
     hold('DEMO01', dana());
     renderPage('LINA02', true);
     expect(readUser).toHaveBeenCalledWith({ code: 'LINA02', isNewScan: true, fromNFC: true, opensPage: false });
     expect(screen.queryByText('Dana Zwei')).toBeNull();
     expect(screen.queryByText(S.current.notRegisteredUser)).toBeNull();
+    screen.unmount();
+    renderPage('NEW003', false);
+    expect(readUser).toHaveBeenLastCalledWith({ code: 'NEW003', isNewScan: false, fromNFC: false, opensPage: false });
   });
 
   it('offers to read again when its read got no answer', () => {
