@@ -109,4 +109,15 @@ describe('documents', () => {
     expect(only!.height).toBeCloseTo(2 * (226.77 + 4));
     await page.context().close();
   }, 120000);
+
+  it('opens a document in the reader and shows its first page', async () => {
+    await resumeOnTheBackend();
+    const page = await signedInDashboard(browser);
+    await shown(page.getByRole('button', { name: 'Resume', exact: true })).click();
+    await shown(page.getByLabel('Page 1 of 1')).waitFor({ timeout: 30000 });
+    await shown(page.getByRole('button', { name: 'Share' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Print' })).waitFor();
+    await expectAccessible(page, 'PDFReaderScreen');
+    await page.context().close();
+  }, 60000);
 });

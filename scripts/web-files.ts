@@ -27,6 +27,7 @@ export const webFiles: readonly WebFile[] = [
   { from: 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js', to: 'tesseract-core/tesseract-core-simd-lstm.wasm.js' },
   { from: 'tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js', to: 'tesseract-core/tesseract-core-relaxedsimd-lstm.wasm.js' },
   { from: '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', to: 'tesseract-data/eng.traineddata.gz' },
+  { from: 'zxing-wasm/dist/reader/zxing_reader.wasm', to: 'zxing/zxing_reader.wasm' },
 ];
 
 export function copyWebFiles(root: string): void {

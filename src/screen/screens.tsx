@@ -10,7 +10,11 @@ import { ChnageMailScreen } from '#/screen/chnage-mail-screen/chnage-mail-screen
 import { ForgetPasswordScreen } from '#/screen/forget-password-screen/forget-password-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
 import { NewPasswordScreen } from '#/screen/new-password-screen/new-password-screen';
+import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
+import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
+import { ReadScreen } from '#/screen/read/read-screen';
 import { SettingScreen } from '#/screen/setting-screen/setting-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
@@ -77,6 +81,17 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   VerifyAccountScreen,
   PDFScreen,
   PDFReaderScreen,
+  ReadScreen,
+  QRCodeBottomSheet,
+  NFCBottomSheet,
+  QRScannerScreen,
+};
+
+// The sheets stand over the page they were opened from, which stays visible behind them.
+const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
+  QRCodeBottomSheet: sheetOptions,
+  NFCBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
@@ -99,7 +114,7 @@ export function RootStack() {
       }}
     >
       {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component as ComponentType} options={screenOptions[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -27,7 +27,8 @@ export type RootStackParamList = {
   WIFIScreen: { social: Social };
   EmergencyScreen: { social: Social };
   PDFScreen: { social: Social };
-  PDFReaderScreen: { fileUrl: string; canShare: boolean; canPrint: boolean; fromRead: boolean };
+  /** A document of the storage; a read profile's own settings decide sharing and printing. */
+  PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
   VerifyAccountScreen: undefined;
   TermsScreen: { html: string };
   ChangePasswordScreen: undefined;
@@ -40,4 +41,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ReadScreen', 'ProfileScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'ProfileScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen'] as const satisfies readonly (keyof RootStackParamList)[];

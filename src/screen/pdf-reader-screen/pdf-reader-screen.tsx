@@ -22,7 +22,7 @@ function ActionButton({ icon, label, onPress }: { icon: 'share' | 'print'; label
 
 /** Shows a profile's PDF document page by page, with sharing and printing where they are allowed. */
 export function PDFReaderScreen({ route }: { route: { params: PDFReaderParams } }) {
-  const { canShare, canPrint } = route.params;
+  const { shareEnabled: canShare, printEnabled: canPrint } = route.params;
   const s = useS();
   const navigation = useNavigation();
   const { state, shareFile, printFile, showFailed } = usePdfReader(route.params);

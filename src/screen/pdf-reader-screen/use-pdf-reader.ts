@@ -1,30 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { User } from '#/model/user';
+import type { RootStackParamList } from '#/utils/routes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AuthController } from '#/controller/auth-controller';
 import { DocumentController } from '#/controller/document-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { useReadController } from '#/controller/scope';
 
-export interface PDFReaderParams {
-  /** The whole address of the document. */
-  readonly fileUrl: string;
-  readonly canShare: boolean;
-  readonly canPrint: boolean;
-  /** The document belongs to the profile being viewed, not to the signed-in user. */
-  readonly fromRead: boolean;
-}
+export type PDFReaderParams = RootStackParamList['PDFReaderScreen'];
 
 export type ReaderState =
   | { readonly phase: 'loading' }
   | { readonly phase: 'shown'; readonly uri: string }
   | { readonly phase: 'failed'; readonly message: string };
-
-/** The profile whose document is open: the viewed one holds it under `people`. */
-function viewedUser(people: PeopleController): User | undefined {
-  return (people as PeopleController & { people?: User }).people;
-}
 
 export function usePdfReader({ fileUrl, fromRead }: PDFReaderParams) {
   const documents = useReadController(DocumentController);
@@ -61,7 +49,7 @@ export function usePdfReader({ fileUrl, fromRead }: PDFReaderParams) {
   );
 
   const shareFile = whileShown((uri) => {
-    const owner = fromRead ? viewedUser(people) : auth.user;
+    const owner = fromRead ? people.people : auth.user;
     return documents.shareDocument(uri, fileUrl, owner?.pdfPassword ?? '');
   });
   const printFile = whileShown((uri) => documents.printDocument(uri));

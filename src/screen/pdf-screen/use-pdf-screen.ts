@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Social } from '#/model/social';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { croppedFile, getPDFFile } from '#/utils/pickers';
+import { analytics } from '#/platform/analytics';
 import { pickImage } from '#/platform/image-picker';
 import { localFiles } from '#/platform/local-files';
 import { compressToJpegFile } from '#/platform/picture-files';
@@ -30,12 +31,12 @@ export function usePdfScreen(social: Social, s: S) {
   const sendOnce = useSendOnce();
   const nextKey = useRef(1);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void analytics.logEvent('pages', { name: 'PDFScreen' });
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const addPicture = useCallback((uri: string) => {
     if (!mounted.current) return;

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Social } from '#/model/social';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { croppedFile, getPDFFile } from '#/utils/pickers';
+import { analytics } from '#/platform/analytics';
 import { pickImage } from '#/platform/image-picker';
 import { S } from '#/generated/l10n';
 import { DocumentController } from '#/controller/document-controller';
@@ -91,7 +92,9 @@ describe('the document editor', () => {
   });
 
   it('says so and sends nothing when Save finds neither pictures nor a PDF', async () => {
+    analytics.clear();
     const { result } = renderHook(() => usePdfScreen(resume(), s));
+    expect(analytics.events()).toEqual([{ name: 'pages', params: { name: 'PDFScreen' } }]);
     act(() => result.current.sendPDF());
     expect(showSnackBar).toHaveBeenCalledWith('Add a photo or choose a PDF file first.', '');
     expect(documents.makeDocument).not.toHaveBeenCalled();
