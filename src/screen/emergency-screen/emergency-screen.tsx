@@ -1,0 +1,89 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
+import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/screen/routes';
+import { AppText } from '#/widgets/app-text';
+import { ChoiceField } from '#/widgets/choice-field';
+import { EditorButton } from '#/widgets/editor-button';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { OutlinedField } from '#/widgets/outlined-field';
+import { useCheckedForm } from '#/widgets/use-checked-form';
+import { useSaveLink } from '#/widgets/use-save-link';
+
+import { bloodTypes, cardChecks, cardValue, donorAnswers, initialCard, type CardField } from './emergency-card';
+
+/** The emergency and medical card that readers can save as a contact. */
+export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParamList, 'EmergencyScreen'>) {
+  const s = useS();
+  const { social } = route.params;
+  const auth = useController(AuthController);
+  const saveLink = useSaveLink();
+  const [start] = useState(() => initialCard(social.link, auth.user));
+  const form = useCheckedForm<CardField>(
+    () => ({
+      fullName: start.fullName,
+      address: start.address,
+      medications: start.medications,
+      additionalInfo: start.additionalInfo,
+      contactName: start.contactName,
+      contactPhone: start.contactPhone,
+    }),
+    cardChecks,
+  );
+  const [bloodType, setBloodType] = useState(start.bloodType);
+  const [donor, setDonor] = useState(start.donor);
+
+  const field = (key: CardField, label: string, extra: Partial<Parameters<typeof OutlinedField>[0]> = {}) => (
+    <OutlinedField
+      label={label}
+      value={form.values[key]}
+      onChangeText={(value) => form.set(key, value)}
+      error={form.failed(key) ? s.invalidField : undefined}
+      dense
+      style={styles.gap}
+      {...extra}
+    />
+  );
+
+  const save = () => {
+    if (form.submit()) saveLink(social, cardValue(form.values, bloodType, donor));
+  };
+
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {field('fullName', s.fullName)}
+        {field('address', s.address)}
+        {field('medications', s.anySpecialcondtions)}
+        <View style={styles.gap}>
+          <ChoiceField label={s.bloodType} value={bloodType} values={bloodTypes} onChange={setBloodType} />
+        </View>
+        <View style={styles.gap}>
+          <ChoiceField label={s.organDonor} value={donor} values={donorAnswers} onChange={setDonor} />
+        </View>
+        {field('additionalInfo', s.addtionalInformation, { multiline: true, numberOfLines: 4 })}
+        <View style={styles.divider} />
+        <AppText style={styles.heading} accessibilityRole="header">
+          {s.emergencyContact}
+        </AppText>
+        {field('contactName', s.name)}
+        {field('contactPhone', s.phone, { keyboardType: 'phone-pad' })}
+        <EditorButton label={s.save} onPress={save} style={styles.save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 8, paddingTop: 4 },
+  gap: { marginTop: 8 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8, marginTop: 16 },
+  heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
+  save: { marginTop: 12, marginBottom: 12 },
+});

@@ -1,0 +1,63 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/screen/routes';
+import { storedMap } from '#/utils/link-values';
+import { EditorButton } from '#/widgets/editor-button';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { OutlinedField } from '#/widgets/outlined-field';
+import { useCheckedForm } from '#/widgets/use-checked-form';
+import { useSaveLink } from '#/widgets/use-save-link';
+
+import { wifiChecks, wifiValue } from './wifi-value';
+
+/** The Wi-Fi link: a network name and its password, which readers can join. */
+export function WIFIScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WIFIScreen'>) {
+  const s = useS();
+  const { social } = route.params;
+  const saveLink = useSaveLink();
+  const form = useCheckedForm(() => {
+    const stored = storedMap(social.link);
+    return { ssid: stored?.ssid ?? '', password: stored?.password ?? '' };
+  }, wifiChecks);
+  const error = (key: 'ssid' | 'password') => (form.failed(key) ? s.invalidField : undefined);
+  const save = () => {
+    if (form.submit()) saveLink(social, wifiValue(form.values.ssid, form.values.password));
+  };
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <OutlinedField
+          label={fixedTexts.linkEditing.ssid}
+          value={form.values.ssid}
+          onChangeText={(value) => form.set('ssid', value)}
+          error={error('ssid')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          dense
+        />
+        <OutlinedField
+          label={s.password}
+          value={form.values.password}
+          onChangeText={(value) => form.set('password', value)}
+          error={error('password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          dense
+          style={styles.gap}
+        />
+        <EditorButton label={s.save} onPress={save} style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 8, paddingTop: 20 },
+  gap: { marginTop: 14 },
+});

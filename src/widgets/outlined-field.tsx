@@ -1,0 +1,72 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { useTheme } from '#/utils/theme';
+import { AppText } from '#/widgets/app-text';
+
+export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
+  readonly label: string;
+  /** Shown under the field, in red. */
+  readonly error?: string | undefined;
+  /** Shown under the field, in grey. */
+  readonly note?: string | undefined;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly dense?: boolean;
+}
+
+/** A text field in an outline with round corners of 12, its label above the text. */
+export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
+  { label, error, note, leading, trailing, style, dense, multiline, editable = true, ...input },
+  ref,
+) {
+  const { fontFamily, primaryColor, hintColor } = useTheme();
+  return (
+    <View style={style}>
+      <View style={[styles.box, { borderColor: error ? errorColor : '#BDBDBD' }]}>
+        {leading}
+        <View style={styles.middle}>
+          <AppText style={[styles.label, { color: error ? errorColor : primaryColor }]} numberOfLines={1}>
+            {label}
+          </AppText>
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label}
+            aria-invalid={error !== undefined}
+            placeholderTextColor={hintColor}
+            multiline={multiline}
+            editable={editable}
+            style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, !editable && styles.readOnly]}
+            {...input}
+          />
+        </View>
+        {trailing}
+      </View>
+      {note !== undefined && (
+        <AppText style={styles.note} numberOfLines={3}>
+          {note}
+        </AppText>
+      )}
+      {error !== undefined && (
+        <AppText style={styles.error} numberOfLines={2} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+export const errorColor = '#D32F2F';
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, minHeight: 50, paddingHorizontal: 8 },
+  middle: { flex: 1, paddingVertical: 4 },
+  label: { fontSize: 12 },
+  input: { fontSize: 15, color: '#000000', paddingVertical: 4, minHeight: 28 },
+  dense: { paddingVertical: 2 },
+  multiline: { minHeight: 64, textAlignVertical: 'top' },
+  readOnly: { color: '#424242' },
+  note: { fontSize: 12, color: '#616161', marginTop: 4, marginHorizontal: 8 },
+  error: { fontSize: 12, color: errorColor, marginTop: 4, marginHorizontal: 8 },
+});
