@@ -92,6 +92,7 @@ export function rowText(social: Social): string {
 
 /** The dial code a phone row starts with. */
 export function rowDialCode(social: Social): string {
+  if (!isPhoneKind(social)) return defaultDialCode;
   const value = social.link;
   const phone = linkKind(social) === 'sms' ? (mapEntry(value, 'to') ?? value) : value;
   return typeof phone === 'string' && phone !== '' ? splitPhone(phone).dialCode : defaultDialCode;

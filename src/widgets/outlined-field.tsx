@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
@@ -14,11 +14,13 @@ export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
   readonly trailing?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly dense?: boolean;
+  /** Makes the field one button with this name instead of a text field (read-only rows). */
+  readonly onPressField?: { readonly label: string; readonly onPress: () => void };
 }
 
 /** A text field in an outline with round corners of 12, its label above the text. */
 export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
-  { label, error, note, leading, trailing, style, dense, multiline, editable = true, ...input },
+  { label, error, note, leading, trailing, style, dense, multiline, editable = true, onPressField, ...input },
   ref,
 ) {
   const { fontFamily, primaryColor, hintColor } = useTheme();
@@ -26,7 +28,14 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
     <View style={style}>
       <View style={[styles.box, { borderColor: error ? errorColor : '#BDBDBD' }]}>
         {leading}
-        <View style={styles.middle}>
+        <Pressable
+          style={styles.middle}
+          disabled={!onPressField}
+          onPress={onPressField?.onPress}
+          accessible={onPressField !== undefined}
+          accessibilityRole={onPressField ? 'button' : undefined}
+          accessibilityLabel={onPressField?.label}
+        >
           <AppText style={[styles.label, { color: error ? errorColor : primaryColor }]} numberOfLines={1}>
             {label}
           </AppText>
@@ -36,11 +45,15 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
             aria-invalid={error !== undefined}
             placeholderTextColor={hintColor}
             multiline={multiline}
-            editable={editable}
-            style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, !editable && styles.readOnly]}
+            editable={editable && !onPressField}
+            // As a button, the field only shows its text; the button names it.
+            pointerEvents={onPressField ? 'none' : 'auto'}
+            focusable={!onPressField}
+            aria-hidden={onPressField !== undefined}
+            style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, (!editable || onPressField) && styles.readOnly]}
             {...input}
           />
-        </View>
+        </Pressable>
         {trailing}
       </View>
       {note !== undefined && (

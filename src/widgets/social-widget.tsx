@@ -134,13 +134,12 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
             />
           </View>
         )}
-        <Pressable style={styles.value} onPress={onTap} disabled={!readOnly} accessibilityRole={readOnly ? 'button' : undefined} accessibilityLabel={readOnly ? label : undefined}>
+        <View style={styles.value}>
           <OutlinedField
             label={label}
             value={shown}
             onChangeText={(next) => write(next)}
-            editable={!readOnly}
-            pointerEvents={readOnly ? 'none' : 'auto'}
+            onPressField={readOnly ? { label: `${label}, ${shown}`, onPress: onTap } : undefined}
             keyboardType={kindKeyboard(social)}
             autoCapitalize="none"
             autoCorrect={false}
@@ -155,7 +154,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
             }
             trailing={trailing}
           />
-        </Pressable>
+        </View>
         {showInfo && (
           <Pressable
             accessibilityRole="button"
