@@ -11,6 +11,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 import { LocalizationContext, S } from '#/generated/l10n';
+import { AppLang } from '#/model/app-lang';
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { navigationRef } from '#/utils/navigation';
@@ -75,6 +76,11 @@ export async function renderEditor(
   const social = scope.get(SocialController);
   await new Promise((resolve) => setTimeout(resolve, 0));
   social.allSocials = Social.listFromJson(catalogueJson);
+  social.allLangs = AppLang.listFromJson([
+    { lang_id: 1, lang_code: 'en', name: 'English' },
+    { lang_id: 2, lang_code: 'ar', name: 'Arabic' },
+    { lang_id: 3, lang_code: 'de', name: 'German' },
+  ]);
   const auth = scope.get(AuthController);
   auth.user = user;
   const sent: unknown[] = [];
