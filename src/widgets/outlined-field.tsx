@@ -24,36 +24,38 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   ref,
 ) {
   const { fontFamily, primaryColor, hintColor } = useTheme();
+  const content = (
+    <>
+      <AppText style={[styles.label, { color: error ? errorColor : primaryColor }]} numberOfLines={1}>
+        {label}
+      </AppText>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        aria-invalid={error !== undefined}
+        placeholderTextColor={hintColor}
+        multiline={multiline}
+        editable={editable && !onPressField}
+        // As a button, the field only shows its text; the button names it.
+        pointerEvents={onPressField ? 'none' : 'auto'}
+        focusable={!onPressField}
+        aria-hidden={onPressField !== undefined}
+        style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, (!editable || onPressField) && styles.readOnly]}
+        {...input}
+      />
+    </>
+  );
   return (
     <View style={style}>
       <View style={[styles.box, { borderColor: error ? errorColor : '#BDBDBD' }]}>
         {leading}
-        <Pressable
-          style={styles.middle}
-          disabled={!onPressField}
-          onPress={onPressField?.onPress}
-          accessible={onPressField !== undefined}
-          accessibilityRole={onPressField ? 'button' : undefined}
-          accessibilityLabel={onPressField?.label}
-        >
-          <AppText style={[styles.label, { color: error ? errorColor : primaryColor }]} numberOfLines={1}>
-            {label}
-          </AppText>
-          <TextInput
-            ref={ref}
-            accessibilityLabel={label}
-            aria-invalid={error !== undefined}
-            placeholderTextColor={hintColor}
-            multiline={multiline}
-            editable={editable && !onPressField}
-            // As a button, the field only shows its text; the button names it.
-            pointerEvents={onPressField ? 'none' : 'auto'}
-            focusable={!onPressField}
-            aria-hidden={onPressField !== undefined}
-            style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, (!editable || onPressField) && styles.readOnly]}
-            {...input}
-          />
-        </Pressable>
+        {onPressField ? (
+          <Pressable style={styles.middle} onPress={onPressField.onPress} accessibilityRole="button" accessibilityLabel={onPressField.label}>
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.middle}>{content}</View>
+        )}
         {trailing}
       </View>
       {note !== undefined && (
