@@ -1,6 +1,8 @@
 import { NotificationModel } from '#/model/notification';
+import { bodyData, bodySucceeded } from '#/model/reply';
 import { setBadgeCount } from '#/platform/badge';
 import { push } from '#/platform/push';
+import { errorSummary } from '#/utils/error-summary';
 
 import { ServerOperations, Session } from './server-operations';
 
@@ -9,15 +11,15 @@ export class NotificationController extends ServerOperations {
   notifications: NotificationModel[] = [];
 
   async getAllNotification(): Promise<void> {
-    void this.dynamicRequest({
+    await this.dynamicRequest({
       path: '/notifications',
       requestMethod: 'GET',
       session: Session.USER,
-      onResponse: (body) => {
-        if (body.success !== true) return;
-        this.notifications = NotificationModel.listFromJson(body.data);
+      onResponse: async (body) => {
+        if (!bodySucceeded(body)) return;
+        this.notifications = NotificationModel.listFromJson(bodyData(body));
         this.notifyListeners();
-        void this.updateBadge({ unReadCount: this.notifications.filter((entry) => entry.isRead === false).length });
+        await this.updateBadge({ unReadCount: this.notifications.filter((entry) => entry.isRead === false).length });
       },
     });
   }
@@ -33,9 +35,9 @@ export class NotificationController extends ServerOperations {
       await push.subscribeToTopic(topic);
       const token = await push.getToken();
       if (token === undefined) return;
-      void this.saveToken({ token, topic, deviceId: token });
+      await this.saveToken({ token, topic, deviceId: token });
     } catch (error) {
-      console.debug(`push: subscribing to ${topic} failed`, error);
+      console.debug(`push: subscribing to ${topic} failed (${errorSummary(error)})`);
     }
   }
 
