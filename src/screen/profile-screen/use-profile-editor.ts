@@ -131,9 +131,7 @@ export function useProfileEditor() {
     const delay = new Promise((resolve) => setTimeout(resolve, close ? closeDelayMs : 0));
     let accepted = false;
     try {
-      // Resolves to true once the backend has taken the update.
-      const answer: unknown = await auth.updateUser({ showLoading: true });
-      accepted = answer === true;
+      accepted = await auth.updateUser({ showLoading: true });
     } finally {
       sending.current = false;
     }
