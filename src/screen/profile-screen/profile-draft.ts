@@ -26,26 +26,27 @@ export interface ProfileDraft {
   defaultLang: number | undefined;
   langs: Lang[];
   /** Every kind with a row, the user's own links first, then the catalogue's other kinds. */
-  readonly entries: readonly LinkEntry[];
+  readonly entries: LinkEntry[];
   /** Kinds with an editor screen whose stored value the user removed in the row. */
   readonly cleared: Set<number>;
 }
 
 const copyLang = (lang: Lang): Lang => Lang.fromJson(lang.toJson());
 
-export function buildDraft(user: User | undefined, catalogue: readonly Social[]): ProfileDraft {
-  const entries: LinkEntry[] = [];
-  const seen = new Set<number>();
-  const add = (social: Social, fromCatalogue: boolean) => {
+function addEntries(entries: LinkEntry[], socials: readonly Social[], fromCatalogue: boolean): void {
+  for (const social of socials) {
     const id = social.socialId;
-    if (id === undefined || id === contactCardSocialId || seen.has(id)) return;
-    seen.add(id);
+    if (id === undefined || id === contactCardSocialId || entries.some((entry) => entry.id === id)) continue;
     const draft = draftOf(social);
     if (fromCatalogue) draft.link = '';
     entries.push({ id, social: draft, ownEditor: hasEditorScreen(social) });
-  };
-  for (const social of user?.socials ?? []) add(social, false);
-  for (const kind of catalogue) add(kind, true);
+  }
+}
+
+export function buildDraft(user: User | undefined, catalogue: readonly Social[]): ProfileDraft {
+  const entries: LinkEntry[] = [];
+  addEntries(entries, user?.socials ?? [], false);
+  addEntries(entries, catalogue, true);
   return {
     username: user?.usernme ?? '',
     visibility: user?.visibility,
@@ -54,6 +55,11 @@ export function buildDraft(user: User | undefined, catalogue: readonly Social[])
     entries,
     cleared: new Set(),
   };
+}
+
+/** Rows for catalogue kinds that arrived after the page opened; the rows there stay as they are. */
+export function addArrivedKinds(draft: ProfileDraft, catalogue: readonly Social[]): void {
+  addEntries(draft.entries, catalogue, true);
 }
 
 /**

@@ -11,6 +11,7 @@ import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 
 import {
+  addArrivedKinds,
   addLanguage,
   buildDraft,
   commitDraft,
@@ -30,6 +31,8 @@ export function useProfileEditor() {
   const social = useController(SocialController);
   const navigation = useNavigation();
   const [draft] = useState<ProfileDraft>(() => buildDraft(auth.user, social.allSocials));
+  // The catalogue may come from the backend while the page is open.
+  addArrivedKinds(draft, social.allSocials);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [image, setImage] = useState<PickedFile | undefined>(undefined);
   // Kept per kind, so a rebuild never loses the mark of a row that failed its check.
