@@ -25,8 +25,8 @@ const customLinkKind = 'custom link';
 
 /**
  * The kind of a link as its behaviour depends on it: the lower case of the catalogue's name,
- * except that a custom link stays a custom link whatever name the user gave it, so that naming
- * one "WhatsApp" never turns it into a phone row or sends it to another editor.
+ * except that a custom link stays a custom link whatever name the user gave it (as
+ * `Social.kind` has it).
  */
 export function linkKind(social: Pick<Social, 'name' | 'type'>): string {
   if (social.type === customLinkType) return customLinkKind;

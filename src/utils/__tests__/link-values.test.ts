@@ -1,6 +1,7 @@
 import { Social } from '#/model/social';
 import { editorRoute } from '#/utils/editor-route';
 import { categoryOf, compareNames, hasEditorScreen, isPhoneKind, kindHint, linkKind } from '#/utils/link-kinds';
+import { realData } from '#/utils/social-helper';
 import { coordinateText, joinPhone, mapValue, parseMapValue, rowDialCode, rowText, splitPhone } from '#/utils/link-values';
 
 const link = (name: string, value: unknown, type?: string) => Social.fromJson({ social_id: 1, name, type, link: value });
@@ -86,6 +87,8 @@ describe('kinds', () => {
     expect(categoryOf(custom)).toBe('other');
     expect(kindHint(custom)).toMatch(/^Link ex:/);
     expect(editorRoute(link('SMS', '', 'custom-link')).name).toBe('SocialLinkBottomSheet');
+    // Nor is its address cut down to a user name before an update.
+    expect(realData(link('Instagram', 'https://files.example.com/a/b', 'custom-link'))).toBe('https://files.example.com/a/b');
   });
 
   it.each([
