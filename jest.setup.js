@@ -118,3 +118,11 @@ jest.mock('#/platform/wallet', () => {
   const actual = jest.requireActual('#/platform/wallet');
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
+
+// Maps have no native module under jest: the map and its marker draw as plain views.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: MapView, PROVIDER_GOOGLE: 'google' };
+});

@@ -3,12 +3,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType } from 'react';
 
+import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
+import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { ProfileScreen } from '#/screen/profile/profile-screen';
+import { SMSScreen } from '#/screen/sms/sms-screen';
+import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
+import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
+import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 import { LoadingWidget } from '#/widgets/loading-widget';
 
@@ -41,7 +48,21 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   LoginScreen,
   VerfiyScreen,
   MainScreenLayout,
+  ProfileScreen,
+  SocialBottomSheet,
+  SocialLinkBottomSheet,
+  SMSScreen,
+  WIFIScreen,
+  EmergencyScreen,
+  AddUserArrayData,
 };
+
+// Bottom sheets draw their own panel over the page below, which stays in sight.
+const sheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+const sheetScreens: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'SocialBottomSheet',
+  'SocialLinkBottomSheet',
+]);
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
   ...(Object.entries(builtScreens) as [ScreenName, ComponentType<never>][]),
@@ -63,7 +84,7 @@ export function RootStack() {
       }}
     >
       {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component as ComponentType} options={sheetScreens.has(name) ? sheetOptions : undefined} />
       ))}
     </Stack.Navigator>
   );

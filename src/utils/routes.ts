@@ -27,6 +27,8 @@ export type RootStackParamList = {
   WIFIScreen: { social: Social };
   EmergencyScreen: { social: Social };
   PDFScreen: { social: Social };
+  /** The profile's e-mail addresses (1), phone numbers (2) or web addresses (3). */
+  AddUserArrayData: { type: 1 | 2 | 3 };
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -35,4 +37,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'ReadScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'ReadScreen', 'NewPasswordScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'PDFScreen'] as const satisfies readonly (keyof RootStackParamList)[];

@@ -13,6 +13,7 @@ import type { Place } from '#/utils/link-values';
 import { mapsKey, placesAt, searchPlaces } from '#/utils/place-search';
 import { AppText } from '#/widgets/app-text';
 import { EditorButton } from '#/widgets/editor-button';
+import { ThemeButton } from '#/widgets/theme-button';
 import { OutlinedField } from '#/widgets/outlined-field';
 
 const texts = fixedTexts.linkEditing;
@@ -62,7 +63,7 @@ function PickerPage({ start, onPick, onClose }: { start: Position; onPick: (plac
           onSubmitEditing={() => void search()}
           style={styles.searchField}
         />
-        <EditorButton label={texts.search} onPress={() => void search()} style={styles.searchButton} />
+        <ThemeButton label={texts.search} onPress={() => void search()} style={styles.searchButton} />
       </View>
       {busy && <ActivityIndicator style={styles.busy} />}
       {results.length > 0 && (
@@ -90,8 +91,8 @@ function PickerPage({ start, onPick, onClose }: { start: Position; onPick: (plac
         {chosen && <Marker coordinate={{ latitude: chosen.latitude, longitude: chosen.longitude }} title={chosen.address} />}
       </MapView>
       <View style={[styles.actions, { paddingBottom: insets.bottom + 8 }]}>
-        <EditorButton label={s.cancel} onPress={onClose} style={styles.action} />
-        <EditorButton label={texts.usePlace} onPress={() => chosen && onPick(chosen)} style={styles.action} />
+        <ThemeButton label={s.cancel} onPress={onClose} style={styles.action} />
+        <ThemeButton label={texts.usePlace} onPress={() => chosen && onPick(chosen)} style={styles.action} />
       </View>
     </View>
   );

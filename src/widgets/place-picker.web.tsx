@@ -8,6 +8,7 @@ import { useS } from '#/generated/l10n';
 import { isValidPosition, type Place } from '#/utils/link-values';
 import { AppText } from '#/widgets/app-text';
 import { EditorButton } from '#/widgets/editor-button';
+import { ThemeButton } from '#/widgets/theme-button';
 import { OutlinedField } from '#/widgets/outlined-field';
 
 const texts = fixedTexts.linkEditing;
@@ -54,8 +55,8 @@ function PlaceForm({ onPick, onClose }: { onPick: (place: Place) => void; onClos
           <OutlinedField label={texts.longitude} value={longitude} onChangeText={setLongitude} inputMode="decimal" style={styles.half} />
         </View>
         <View style={styles.actions}>
-          <EditorButton label={s.cancel} onPress={onClose} style={styles.action} />
-          <EditorButton label={texts.usePlace} onPress={submit} style={styles.action} />
+          <ThemeButton label={s.cancel} onPress={onClose} style={styles.action} />
+          <ThemeButton label={texts.usePlace} onPress={submit} style={styles.action} />
         </View>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import type { Social, SocialValue } from '#/model/social';
 import { placeLink } from '#/utils/link-placement';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 /**
  * The end of an editor screen's Save: the value goes into the user's link of this kind (a new
@@ -13,13 +14,17 @@ import { placeLink } from '#/utils/link-placement';
 export function useSaveLink(): (social: Social, value: SocialValue) => void {
   const auth = useReadController(AuthController);
   const navigation = useNavigation();
+  const sendOnce = useSendOnce();
   return (social, value) => {
     const user = auth.user;
     if (!user) return;
-    placeLink(user, social, (target) => {
-      target.link = value;
+    // A second press while the first is under way would close the page below as well.
+    sendOnce(async () => {
+      placeLink(user, social, (target) => {
+        target.link = value;
+      });
+      if (navigation.canGoBack()) navigation.goBack();
+      await auth.updateUser();
     });
-    if (navigation.canGoBack()) navigation.goBack();
-    void auth.updateUser();
   };
 }

@@ -5,17 +5,16 @@ import { AppController } from '#/controller/app-controller';
 import { useController } from '#/controller/scope';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
+import type { RootStackParamList } from '#/utils/routes';
 import { DialCodePicker } from '#/widgets/dial-code-picker';
-import { EditorButton } from '#/widgets/editor-button';
+import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
-import type { ContactListType } from './contact-lists';
 import { useAddUserArrayData } from './use-add-user-array-data';
 
-type Props = NativeStackScreenProps<RootStackParamList & { AddUserArrayData: { type: ContactListType } }, 'AddUserArrayData'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'AddUserArrayData'>;
 
 /** The profile's e-mail addresses, phone numbers or web addresses, one row each. */
 export function AddUserArrayData({ route }: Props) {
@@ -53,8 +52,8 @@ export function AddUserArrayData({ route }: Props) {
           </View>
         ))}
         <View style={styles.buttons}>
-          <EditorButton label={s.addNewType(title)} onPress={addRow} style={styles.button} />
-          <EditorButton label={s.save} onPress={save} style={styles.button} />
+          <ThemeButton label={s.addNewType(title)} onPress={addRow} style={styles.button} />
+          <ThemeButton label={s.save} onPress={save} style={styles.button} />
         </View>
       </ScrollView>
     </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 import { failingRows, initialRows, listFromRows, newRow, writeList, type ContactListType, type ContactRow } from './contact-lists';
 
@@ -11,6 +12,7 @@ export function useAddUserArrayData(type: ContactListType) {
   const navigation = useNavigation();
   const [rows, setRows] = useState<ContactRow[]>(() => initialRows(type, auth.user));
   const [wrongRows, setWrongRows] = useState<ReadonlySet<number>>(() => new Set());
+  const sendOnce = useSendOnce();
 
   const change = (id: number, patch: Partial<Pick<ContactRow, 'text' | 'dialCode'>>) =>
     setRows((current) => current.map((row) => (row.id === id ? { ...row, ...patch } : row)));
@@ -24,10 +26,12 @@ export function useAddUserArrayData(type: ContactListType) {
     setWrongRows(failing);
     const user = auth.user;
     if (failing.size > 0 || !user) return;
-    writeList(user, type, listFromRows(type, rows));
-    auth.refreshUser();
-    if (navigation.canGoBack()) navigation.goBack();
-    void auth.updateUser({ showLoading: false });
+    sendOnce(async () => {
+      writeList(user, type, listFromRows(type, rows));
+      auth.refreshUser();
+      if (navigation.canGoBack()) navigation.goBack();
+      await auth.updateUser({ showLoading: false });
+    });
   };
 
   return { rows, wrongRows, change, addRow, removeRow, save };

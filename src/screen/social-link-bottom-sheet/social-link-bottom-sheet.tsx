@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
+import type { RootStackParamList } from '#/utils/routes';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
 import { EditorButton } from '#/widgets/editor-button';

@@ -7,6 +7,7 @@ import { isCustomLink } from '#/utils/link-kinds';
 import { draftOf, placeLink } from '#/utils/link-placement';
 import { hasValue } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 /**
  * The link sheet's state: a draft of the link, so that the user's link and the catalogue's entry
@@ -16,6 +17,7 @@ export function useSocialLinkSheet(social: Social, close: () => void) {
   const auth = useReadController(AuthController);
   const [draft] = useState(() => draftOf(social));
   const [linkValid, setLinkValid] = useState(true);
+  const sendOnce = useSendOnce();
 
   const check = () => {
     // An empty value adds nothing: it would be dropped by the next update anyway.
@@ -23,12 +25,14 @@ export function useSocialLinkSheet(social: Social, close: () => void) {
     setLinkValid(valid);
     const user = auth.user;
     if (!valid || !user) return;
-    placeLink(user, social, (target) => {
-      target.link = draft.link;
-      if (isCustomLink(draft)) target.name = draft.name;
+    sendOnce(async () => {
+      placeLink(user, social, (target) => {
+        target.link = draft.link;
+        if (isCustomLink(draft)) target.name = draft.name;
+      });
+      close();
+      await auth.updateUser();
     });
-    close();
-    void auth.updateUser();
   };
 
   return { draft, linkValid, check };

@@ -4,6 +4,7 @@ import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import type { Social } from '#/model/social';
+import { openEditor } from '#/utils/editor-route';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { SocialHelper, type SocialLinkHelper } from '#/utils/social-helper';
@@ -11,7 +12,6 @@ import {
   clearStalePrimary,
   deleteLink,
   gridColumns,
-  openSocialEditor,
   primaryLink,
   reorderLinks,
   shownLinks,
@@ -102,7 +102,7 @@ export function useDashboard() {
       changed();
     },
     onDelete: (social) => setDialog({ kind: 'delete', social }),
-    onEdit: openSocialEditor,
+    onEdit: openEditor,
     onToggleLock: (social) => {
       if (!user) return;
       if (user.iconPassword !== '') {

@@ -12,7 +12,7 @@ import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { ChoiceField } from '#/widgets/choice-field';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';
-import { EditorButton } from '#/widgets/editor-button';
+import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
@@ -27,8 +27,7 @@ import { useProfileEditor } from './use-profile-editor';
 
 const photoSize = 170;
 
-/** The list editor of the profile's e-mail addresses (1) or phone numbers (2). */
-const openContactList = (type: 1 | 2) => (push as (name: string, params: object) => void)('AddUserArrayData', { type });
+const openContactList = (type: 1 | 2) => push('AddUserArrayData', { type });
 
 /** The page on which the signed-in user edits the public profile. */
 export function ProfileScreen() {
@@ -171,7 +170,7 @@ export function ProfileScreen() {
           </View>
         </ProfileSection>
 
-        <EditorButton label={s.save} onPress={editor.save} style={[styles.save, { width: width * 0.8 }]} />
+        <ThemeButton label={s.save} onPress={editor.save} style={[styles.save, { width: width * 0.8 }]} />
       </ScrollView>
       {editor.askLeave && (
         <ConfirmDialog

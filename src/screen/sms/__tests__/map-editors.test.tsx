@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 import { Social } from '#/model/social';
-import { EmergencyScreen } from '#/screen/emergency-screen/emergency-screen';
-import { SMSScreen } from '#/screen/sms-screen/sms-screen';
-import { WIFIScreen } from '#/screen/wifi-screen/wifi-screen';
+import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
+import { SMSScreen } from '#/screen/sms/sms-screen';
+import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 
 import { renderEditor, stackNames, testUser } from '../../../../test-support/editor-stack';
 

@@ -1,5 +1,5 @@
 import { Social } from '#/model/social';
-import { addArrivedKinds, buildDraft, commitDraft, invalidEntries } from '#/screen/profile-screen/profile-draft';
+import { addArrivedKinds, buildDraft, commitDraft, invalidEntries } from '#/screen/profile/profile-draft';
 
 import { catalogueJson, testUser } from '../../../../test-support/editor-stack';
 

@@ -1,41 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
+import type { RootStackParamList } from '#/utils/routes';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
-import { EditorButton } from '#/widgets/editor-button';
+import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
-import { useCheckedForm } from '#/widgets/use-checked-form';
-import { useSaveLink } from '#/widgets/use-save-link';
 
-import { bloodTypes, cardChecks, cardValue, donorAnswers, initialCard, type CardField } from './emergency-card';
+import { bloodTypes, donorAnswers, type CardField } from './emergency-card';
+import { useEmergencyEditor } from './use-emergency-editor';
 
 /** The emergency and medical card that readers can save as a contact. */
 export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParamList, 'EmergencyScreen'>) {
   const s = useS();
-  const { social } = route.params;
-  const auth = useController(AuthController);
-  const saveLink = useSaveLink();
-  const [start] = useState(() => initialCard(social.link, auth.user));
-  const form = useCheckedForm<CardField>(
-    () => ({
-      fullName: start.fullName,
-      address: start.address,
-      medications: start.medications,
-      additionalInfo: start.additionalInfo,
-      contactName: start.contactName,
-      contactPhone: start.contactPhone,
-    }),
-    cardChecks,
-  );
-  const [bloodType, setBloodType] = useState(start.bloodType);
-  const [donor, setDonor] = useState(start.donor);
+  const { form, bloodType, setBloodType, donor, setDonor, save } = useEmergencyEditor(route.params.social);
 
   const field = (key: CardField, label: string, extra: Partial<Parameters<typeof OutlinedField>[0]> = {}) => (
     <OutlinedField
@@ -48,10 +28,6 @@ export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParam
       {...extra}
     />
   );
-
-  const save = () => {
-    if (form.submit()) saveLink(social, cardValue(form.values, bloodType, donor));
-  };
 
   return (
     <View style={styles.page}>
@@ -73,7 +49,7 @@ export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParam
         </AppText>
         {field('contactName', s.name)}
         {field('contactPhone', s.phone, { keyboardType: 'phone-pad' })}
-        <EditorButton label={s.save} onPress={save} style={styles.save} />
+        <ThemeButton label={s.save} onPress={save} style={styles.save} />
       </ScrollView>
     </View>
   );

@@ -9,6 +9,7 @@ import type { AppLang } from '#/model/app-lang';
 import type { Lang } from '#/model/lang';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { useSendOnce } from '#/widgets/use-send-once';
 
 import {
   addArrivedKinds,
@@ -41,7 +42,7 @@ export function useProfileEditor() {
   const [pendingLeave, setPendingLeave] = useState<NavigationAction | undefined>(undefined);
   const isChanged = useRef(false);
   const leaving = useRef(false);
-  const sending = useRef(false);
+  const sendOnce = useSendOnce();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -128,16 +129,10 @@ export function useProfileEditor() {
       return;
     }
     const user = auth.user;
-    if (!user || sending.current) return;
-    sending.current = true;
+    if (!user) return;
     const undo = commitDraft(user, draft);
     const delay = new Promise((resolve) => setTimeout(resolve, close ? closeDelayMs : 0));
-    let accepted = false;
-    try {
-      accepted = await auth.updateUser({ showLoading: true });
-    } finally {
-      sending.current = false;
-    }
+    const accepted = await auth.updateUser({ showLoading: true });
     // A refused update leaves the user as it was; the draft keeps the edits for another try.
     if (!accepted) {
       if (auth.user === user) {
@@ -153,9 +148,14 @@ export function useProfileEditor() {
     if (mounted.current && navigation.isFocused()) closeEditor();
   };
 
-  const save = () => void send({ close: true });
+  // One send at a time: a second press while the first is under way sends nothing.
+  const save = () => {
+    sendOnce(() => send({ close: true }));
+  };
 
-  const submit = () => void send({ close: false });
+  const submit = () => {
+    sendOnce(() => send({ close: false }));
+  };
 
   const discard = () => {
     const action = pendingLeave;

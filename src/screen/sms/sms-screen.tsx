@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
-import { EditorButton } from '#/widgets/editor-button';
+import type { RootStackParamList } from '#/utils/routes';
+import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { SocialWidget } from '#/widgets/social-widget';
@@ -20,7 +20,7 @@ export function SMSScreen({ route }: NativeStackScreenProps<RootStackParamList, 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SocialWidget social={draft} showInfo={false} canTap={false} withError={!valid} onChanged={onNumberChanged} onSubmit={save} />
         <OutlinedField label={s.message} value={message} onChangeText={setMessage} multiline numberOfLines={3} style={styles.message} />
-        <EditorButton label={s.save} onPress={save} style={styles.save} />
+        <ThemeButton label={s.save} onPress={save} style={styles.save} />
       </ScrollView>
     </View>
   );

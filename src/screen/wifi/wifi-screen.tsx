@@ -3,29 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
-import { storedMap } from '#/utils/link-values';
-import { EditorButton } from '#/widgets/editor-button';
+import type { RootStackParamList } from '#/utils/routes';
+import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
-import { useCheckedForm } from '#/widgets/use-checked-form';
-import { useSaveLink } from '#/widgets/use-save-link';
 
-import { wifiChecks, wifiValue } from './wifi-value';
+import { useWifiEditor } from './use-wifi-editor';
 
 /** The Wi-Fi link: a network name and its password, which readers can join. */
 export function WIFIScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WIFIScreen'>) {
   const s = useS();
-  const { social } = route.params;
-  const saveLink = useSaveLink();
-  const form = useCheckedForm(() => {
-    const stored = storedMap(social.link);
-    return { ssid: stored?.ssid ?? '', password: stored?.password ?? '' };
-  }, wifiChecks);
+  const { form, save } = useWifiEditor(route.params.social);
   const error = (key: 'ssid' | 'password') => (form.failed(key) ? s.invalidField : undefined);
-  const save = () => {
-    if (form.submit()) saveLink(social, wifiValue(form.values.ssid, form.values.password));
-  };
   return (
     <View style={styles.page}>
       {mainAppBar}
@@ -50,7 +39,7 @@ export function WIFIScreen({ route }: NativeStackScreenProps<RootStackParamList,
           dense
           style={styles.gap}
         />
-        <EditorButton label={s.save} onPress={save} style={styles.gap} />
+        <ThemeButton label={s.save} onPress={save} style={styles.gap} />
       </ScrollView>
     </View>
   );

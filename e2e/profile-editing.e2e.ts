@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, resetBackend } from './browser';
+import { requestedPaths, settled, signedInDashboard, storedProfile } from './demo-account';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(resetBackend);
+
+const linkOf = async (name: string) => (await storedProfile()).socials.find((social) => social.name === name)?.link;
+
+const updatesSent = async (): Promise<number> => (await requestedPaths()).filter((path) => path === '/update_user').length;
+
+async function openProfileEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('button', { name: 'Change Photo' }).waitFor();
+}
+
+/** Adds a kind from the Quick Add sheet. */
+async function chooseFromCatalogue(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Quick Add' }).click();
+  await page.getByRole('heading', { name: 'Social Media' }).waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+describe('profile editor', () => {
+  it('saves the job title and bio, which the backend keeps and the dashboard shows after a reload', async () => {
+    const page = await signedInDashboard(browser);
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
+    await page.getByLabel('Job Title', { exact: true }).first().fill('Lead Designer');
+    await page.getByLabel('Bio', { exact: true }).first().fill('Cards that open with a tap.');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+
+    const stored = await settled(async () => (await storedProfile()).langs[0]?.job_title, 'Lead Designer');
+    expect(stored).toBe('Lead Designer');
+    await page.reload();
+    await page.getByText('Lead Designer').waitFor();
+    await page.getByText('Cards that open with a tap.').waitFor();
+    await page.context().close();
+  });
+
+  it('sends nothing and keeps the old values when the edits are discarded', async () => {
+    const page = await signedInDashboard(browser);
+    const before = await updatesSent();
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
+    await page.getByLabel('Job Title', { exact: true }).first().fill('Somebody else');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Are you sure you want to discard changes?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Product Designer').waitFor();
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
+    expect(await page.getByLabel('Job Title', { exact: true }).first().inputValue()).toBe('Product Designer');
+    expect(await updatesSent()).toBe(before);
+    await page.context().close();
+  });
+});
+
+describe('links', () => {
+  it('adds a kind from the catalogue, which then has its tile', async () => {
+    const page = await signedInDashboard(browser);
+    await chooseFromCatalogue(page, 'Telegram');
+    await page.getByLabel(/^Telegram:/).fill('dana_demo');
+    await page.getByRole('button', { name: 'Save Telegram' }).click();
+    await page.getByRole('button', { name: 'Telegram', exact: true }).waitFor();
+    expect(await settled(() => linkOf('Telegram'), 'dana_demo')).toBe('dana_demo');
+    await page.context().close();
+  });
+
+  it('keeps the value of a link whose sheet is opened and dismissed', async () => {
+    const page = await signedInDashboard(browser);
+    await page.getByRole('button', { name: 'Edit Icons' }).click();
+    await page.getByRole('button', { name: 'Edit Instagram' }).click({ force: true });
+    const field = page.getByLabel(/^Instagram:/);
+    expect(await field.inputValue()).toBe('dana.demo');
+    await field.fill('someone.else');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Icons' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await linkOf('Instagram')).toBe('dana.demo');
+    await page.context().close();
+  });
+
+  it('stores a Viber number typed with a chosen dial code as "+code-number"', async () => {
+    const page = await signedInDashboard(browser);
+    await chooseFromCatalogue(page, 'Viber');
+    await page.getByRole('button', { name: 'Dial code +971' }).click();
+    await page.getByRole('button', { name: 'Egypt +20' }).first().click();
+    await page.getByLabel(/^Viber:/).fill('1001234567');
+    await page.getByRole('button', { name: 'Save Viber' }).click();
+    await page.getByRole('button', { name: 'Viber', exact: true }).waitFor();
+    expect(await settled(() => linkOf('Viber'), '+20-1001234567')).toBe('+20-1001234567');
+    await page.context().close();
+  });
+
+  it("keeps the Wi-Fi editor's map when its row is opened and closed", async () => {
+    const page = await signedInDashboard(browser);
+    await chooseFromCatalogue(page, 'WiFi');
+    await page.getByLabel('SSID').fill('Studio');
+    await page.getByLabel('Password').fill('tap-and-join');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'WiFi', exact: true }).waitFor();
+    const map = { ssid: 'Studio', authentication: 'WPA/WPA2', password: 'tap-and-join' };
+    expect(await settled(() => linkOf('WiFi'), map)).toEqual(map);
+
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Accounts, show' }).click();
+    await page.getByRole('button', { name: 'WiFi: SSID, Studio' }).click();
+    expect(await page.getByRole('textbox', { name: 'SSID', exact: true }).inputValue()).toBe('Studio');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await linkOf('WiFi')).toEqual(map);
+    await page.context().close();
+  });
+});
