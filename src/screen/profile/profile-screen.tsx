@@ -53,7 +53,7 @@ export function ProfileScreen() {
       {mainAppBar}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { backgroundColor: primaryColor }]}>
-          <AppText style={styles.name} accessibilityRole="header">
+          <AppText style={styles.name} accessibilityRole={card ? 'header' : undefined}>
             {`${card?.firstName ?? ''} ${card?.lastName ?? ''}`}
           </AppText>
           <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
