@@ -3,8 +3,8 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import { favouriteCountries } from '#/utils/link-values';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 interface CountryItem {

@@ -5,16 +5,16 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 
 import MapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
-import { currentPosition, openAppSettings, requestLocationPermission, type Position } from '#/platform/location';
 import { showSnackBar } from '#/utils/alerts';
 import type { Place } from '#/utils/link-values';
 import { mapsKey, placesAt, searchPlaces } from '#/utils/place-search';
+import { currentPosition, openAppSettings, requestLocationPermission, type Position } from '#/platform/location';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorButton } from '#/widgets/editor-button';
-import { ThemeButton } from '#/widgets/theme-button';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
 
 const texts = fixedTexts.linkEditing;
 const zoomedIn = { latitudeDelta: 0.02, longitudeDelta: 0.02 };

@@ -3,13 +3,13 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { isValidPosition, type Place } from '#/utils/link-values';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { isValidPosition, type Place } from '#/utils/link-values';
 import { AppText } from '#/widgets/app-text';
 import { EditorButton } from '#/widgets/editor-button';
-import { ThemeButton } from '#/widgets/theme-button';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
 
 const texts = fixedTexts.linkEditing;
 

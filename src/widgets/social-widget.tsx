@@ -4,11 +4,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppController } from '#/controller/app-controller';
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { Social } from '#/model/social';
 import { editorRoute } from '#/utils/editor-route';
 import { hasEditorScreen, isCustomLink, isDocumentKind, isPhoneKind, kindHint, kindKeyboard, linkKind } from '#/utils/link-kinds';
@@ -16,6 +11,11 @@ import { hasValue, joinPhone, mapValue, rowDialCode, rowText } from '#/utils/lin
 import { push } from '#/utils/navigation';
 import { validateSocial } from '#/utils/social-helper';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
 import { CachedSvg } from '#/widgets/cached-svg';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';
 import { DialCodePicker } from '#/widgets/dial-code-picker';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useReadController } from '#/controller/scope';
 import type { Social, SocialValue } from '#/model/social';
 import { placeLink } from '#/utils/link-placement';
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 /**

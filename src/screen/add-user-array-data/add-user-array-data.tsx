@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppController } from '#/controller/app-controller';
-import { useController } from '#/controller/scope';
+import type { RootStackParamList } from '#/utils/routes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/utils/routes';
+import { AppController } from '#/controller/app-controller';
+import { useController } from '#/controller/scope';
 import { DialCodePicker } from '#/widgets/dial-code-picker';
-import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { useAddUserArrayData } from './use-add-user-array-data';
 

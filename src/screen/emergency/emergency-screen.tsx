@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useS } from '#/generated/l10n';
 import type { RootStackParamList } from '#/utils/routes';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
-import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { bloodTypes, donorAnswers, type CardField } from './emergency-card';
 import { useEmergencyEditor } from './use-emergency-editor';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { Lang } from '#/model/lang';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';

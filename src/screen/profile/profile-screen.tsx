@@ -1,23 +1,23 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
-import { copyText } from '#/platform/clipboard';
 import { settings } from '#/settings';
 import { showSnackBar } from '#/utils/alerts';
 import { groupByCategory } from '#/utils/link-kinds';
 import { push } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
+import { copyText } from '#/platform/clipboard';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { ChoiceField } from '#/widgets/choice-field';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';
-import { ThemeButton } from '#/widgets/theme-button';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 import { SocialWidget } from '#/widgets/social-widget';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { LangaugeCardWidget } from './langauge-card-widget';
 import { defaultCard, maxUsernameLength, missingLanguages, rowSocial } from './profile-draft';

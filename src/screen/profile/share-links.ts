@@ -1,5 +1,5 @@
-import type { User } from '#/model/user';
 import { settings } from '#/settings';
+import type { User } from '#/model/user';
 
 export interface ShareLink {
   /** What the row shows. */

@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
-import { SocialController } from '#/controller/social-controller';
-import { S } from '#/generated/l10n';
 import type { AppLang } from '#/model/app-lang';
 import type { Lang } from '#/model/lang';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
+import { SocialController } from '#/controller/social-controller';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import {

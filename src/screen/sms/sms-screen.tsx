@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useS } from '#/generated/l10n';
 import type { RootStackParamList } from '#/utils/routes';
-import { ThemeButton } from '#/widgets/theme-button';
+import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { SocialWidget } from '#/widgets/social-widget';
+import { ThemeButton } from '#/widgets/theme-button';
 
 import { useSmsEditor } from './use-sms-editor';
 

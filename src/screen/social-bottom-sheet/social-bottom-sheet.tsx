@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Social } from '#/model/social';
+import { replaceWithEditor } from '#/utils/editor-route';
+import { draftOf } from '#/utils/link-placement';
+import { useS } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
-import { useS } from '#/generated/l10n';
-import type { Social } from '#/model/social';
-import { replaceWithEditor } from '#/utils/editor-route';
-import { draftOf } from '#/utils/link-placement';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
 import { CachedSvg } from '#/widgets/cached-svg';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '#/utils/routes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { RootStackParamList } from '#/utils/routes';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
 import { EditorButton } from '#/widgets/editor-button';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { AuthController } from '#/controller/auth-controller';
-import { useReadController } from '#/controller/scope';
 import type { Social } from '#/model/social';
 import { isCustomLink } from '#/utils/link-kinds';
 import { draftOf, placeLink } from '#/utils/link-placement';
 import { hasValue } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 /**
