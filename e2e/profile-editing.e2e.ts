@@ -97,7 +97,7 @@ describe('links', () => {
     const page = await signedInDashboard(browser);
     await chooseFromCatalogue(page, 'Viber');
     await page.getByRole('button', { name: 'Dial code +971' }).click();
-    await page.getByRole('button', { name: 'Egypt +20' }).first().click();
+    await page.getByRole('button', { name: '+20 Egypt' }).first().click();
     await page.getByLabel(/^Viber:/).fill('1001234567');
     await page.getByRole('button', { name: 'Save Viber' }).click();
     await page.getByRole('button', { name: 'Viber', exact: true }).waitFor();

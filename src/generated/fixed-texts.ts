@@ -121,7 +121,6 @@ export const fixedTexts = {
     copyFailed: 'The link could not be copied.',
     openSection: (title: string) => `${title}, show`,
     closeSection: (title: string) => `${title}, hide`,
-    openList: (title: string) => `${title}, edit`,
   },
 } as const;
 

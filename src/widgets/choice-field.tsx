@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { accentTextColor } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
 /** A drop-down menu: the chosen value, and the list of values to choose from. */
@@ -18,7 +18,6 @@ export function ChoiceField({
   values: readonly string[];
   onChange: (value: string) => void;
 }) {
-  const { primaryColor } = useTheme();
   const [open, setOpen] = useState(false);
   const texts = fixedTexts.linkEditing;
   return (
@@ -34,15 +33,16 @@ export function ChoiceField({
         <EditorIcon name="chevronDown" size={18} color="#616161" />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
           <View style={styles.dim}>
             <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-            <ScrollView style={styles.list} accessibilityRole="list">
+            <ScrollView style={styles.list} accessibilityRole="radiogroup">
               {values.map((option) => (
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: option === value }}
+                  aria-checked={option === value}
                   accessibilityLabel={option}
                   onPress={() => {
                     setOpen(false);
@@ -50,7 +50,7 @@ export function ChoiceField({
                   }}
                   style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 >
-                  <AppText style={[styles.optionText, option === value && { color: primaryColor, fontWeight: '600' }]}>{option}</AppText>
+                  <AppText style={[styles.optionText, option === value && styles.chosen]}>{option}</AppText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -71,4 +71,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0, width: 280, maxWidth: '100%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 8 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   optionText: { fontSize: 15, color: '#000000' },
+  chosen: { color: accentTextColor, fontWeight: '600' },
 });

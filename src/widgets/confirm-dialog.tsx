@@ -12,7 +12,7 @@ export interface ConfirmAction {
 /** An iOS-style question with its actions side by side; a tap beside it or the back key runs `onDismiss`. */
 export function ConfirmDialog({ message, actions, onDismiss }: { message: string; actions: readonly ConfirmAction[]; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
       <View style={styles.dim}>
         <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.alert} accessibilityRole="alert">

@@ -1,9 +1,12 @@
 // The dialling-code picker of phone rows: the flag and code of the chosen country, and a
-// searchable list of every country, sorted by name, with the favourites on top.
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// searchable list of every country, sorted by name, with the favourites on top. The countries
+// come from the country-codes package; the list is drawn here, so that the dialog, its search
+// field and its rows carry names for screen readers on every platform.
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { favouriteCountries } from '#/utils/link-values';
+import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
@@ -14,66 +17,75 @@ interface CountryItem {
   flag: string;
 }
 
-interface ItemProps {
-  item: CountryItem;
-  name: string;
-  onPress?: () => void;
-}
-
-interface PickerModule {
-  countryCodes: CountryItem[];
-  CountryPicker: ComponentType<{
-    show: boolean;
-    lang: string;
-    pickerButtonOnPress: (item: CountryItem) => void;
-    onBackdropPress?: () => void;
-    onRequestClose?: () => void;
-    popularCountries?: string[];
-    inputPlaceholder?: string;
-    searchMessage?: string;
-    accessibilityLabel?: string;
-    itemTemplate?: ComponentType<ItemProps>;
-    ListHeaderComponent?: ComponentType<{ countries: CountryItem[]; lang: string; onPress: (item: CountryItem) => void }>;
-    style?: { modal?: object };
-  }>;
-}
-
-// The package ships its TypeScript sources, written for an older React typing; its interface is
-// restated here so that the type check doesn't descend into them.
+// The package ships TypeScript sources written for an older React typing; only its data is
+// used, typed here, so that the type check doesn't descend into them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('react-native-country-codes-picker') as PickerModule;
+const { countryCodes } = require('react-native-country-codes-picker/constants/countryCodes') as { countryCodes: CountryItem[] };
 
-const countryOf = (dialCode: string): CountryItem | undefined =>
-  picker.countryCodes.find((country) => country.code === favouriteFor(dialCode)) ??
-  picker.countryCodes.find((country) => country.dial_code === dialCode);
+const texts = fixedTexts.linkEditing;
 
-// Several countries share a code ("+1", "+7"); a favourite wins, else the first listed.
-const favouriteFor = (dialCode: string): string | undefined =>
-  favouriteCountries.find((code) => picker.countryCodes.find((country) => country.code === code)?.dial_code === dialCode);
+const nameIn = (country: CountryItem, languageCode: string): string => country.name[languageCode] || country.name.en || country.code;
 
-function CountryRow({ item, name, onPress }: ItemProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${item.dial_code}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.country, pressed && styles.pressed]}
-    >
-      <AppText style={styles.flag}>{item.flag}</AppText>
-      <AppText style={styles.code}>{item.dial_code}</AppText>
-      <AppText style={styles.countryName}>{name}</AppText>
-    </Pressable>
+// Several countries share a code ("+1", "+7"): a favourite wins, else the first listed.
+function countryOf(dialCode: string): CountryItem | undefined {
+  const sharing = countryCodes.filter((country) => country.dial_code === dialCode);
+  return sharing.find((country) => favouriteCountries.includes(country.code)) ?? sharing[0];
+}
+
+/** The list for a search: the favourites first while nothing is searched, then every match by name. */
+export function countryList(languageCode: string, search: string): CountryItem[] {
+  const query = search.trim().toLowerCase();
+  const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const sorted = [...countryCodes].sort((a, b) => nameIn(a, languageCode).localeCompare(nameIn(b, languageCode), languageCode));
+  if (query === '') {
+    const favourites = favouriteCountries.flatMap((code) => countryCodes.filter((country) => country.code === code));
+    return [...favourites, ...sorted];
+  }
+  return sorted.filter(
+    (country) => country.dial_code.includes(query) || plain(nameIn(country, languageCode)).includes(plain(query)),
   );
 }
 
-function Favourites({ countries, lang, onPress }: { countries: CountryItem[]; lang: string; onPress: (item: CountryItem) => void }) {
-  // Kept in the order of the favourites, not the list's.
-  const ordered = favouriteCountries.flatMap((code) => countries.filter((country) => country.code === code));
+function CountryList({ languageCode, onChoose, onClose }: { languageCode: string; onChoose: (dialCode: string) => void; onClose: () => void }) {
+  const { fontFamily } = useTheme();
+  const [search, setSearch] = useState('');
+  const countries = useMemo(() => countryList(languageCode, search), [languageCode, search]);
   return (
-    <View style={styles.favourites}>
-      {ordered.map((item) => (
-        <CountryRow key={item.code} item={item} name={item.name[lang] || item.name.en || ''} onPress={() => onPress(item)} />
-      ))}
+    <View style={styles.dim}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={styles.barrier} onPress={onClose} />
+      <View style={styles.sheet}>
+        <TextInput
+          accessibilityLabel={texts.searchCountry}
+          placeholder={texts.searchCountry}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          style={[styles.search, { fontFamily }]}
+        />
+        {countries.length === 0 ? (
+          <AppText style={styles.none}>{texts.noCountry}</AppText>
+        ) : (
+          <FlatList
+            data={countries}
+            keyExtractor={(country, index) => `${index}-${country.code}`}
+            initialNumToRender={12}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onChoose(item.dial_code)}
+                style={({ pressed }) => [styles.country, search === '' && index === favouriteCountries.length - 1 && styles.lastFavourite, pressed && styles.pressed]}
+              >
+                <AppText style={styles.flag} aria-hidden>
+                  {item.flag}
+                </AppText>
+                <AppText style={styles.code}>{item.dial_code}</AppText>
+                <AppText style={styles.countryName}>{nameIn(item, languageCode)}</AppText>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -91,8 +103,6 @@ export function DialCodePicker({
   disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
-  const country = countryOf(dialCode);
-  const texts = fixedTexts.linkEditing;
   return (
     <View style={styles.box}>
       <Pressable
@@ -102,27 +112,20 @@ export function DialCodePicker({
         disabled={disabled}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText style={styles.flag}>{country?.flag ?? ''}</AppText>
+        <AppText style={styles.flag}>{countryOf(dialCode)?.flag ?? ''}</AppText>
         <AppText style={styles.selected}>{dialCode}</AppText>
       </Pressable>
       {open && (
-        <picker.CountryPicker
-          show
-          lang={languageCode}
-          popularCountries={[...favouriteCountries]}
-          inputPlaceholder={texts.searchCountry}
-          accessibilityLabel={texts.searchCountry}
-          searchMessage={texts.noCountry}
-          itemTemplate={CountryRow}
-          ListHeaderComponent={Favourites}
-          style={{ modal: styles.modal }}
-          onBackdropPress={() => setOpen(false)}
-          onRequestClose={() => setOpen(false)}
-          pickerButtonOnPress={(item) => {
-            setOpen(false);
-            onChange(item.dial_code);
-          }}
-        />
+        <Modal transparent visible animationType="slide" aria-label={texts.searchCountry} onRequestClose={() => setOpen(false)}>
+          <CountryList
+            languageCode={languageCode}
+            onClose={() => setOpen(false)}
+            onChoose={(code) => {
+              setOpen(false);
+              onChange(code);
+            }}
+          />
+        </Modal>
       )}
     </View>
   );
@@ -134,9 +137,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   flag: { fontSize: 18, marginEnd: 4 },
   selected: { fontSize: 15, color: '#000000' },
-  modal: { height: '70%' },
-  favourites: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', marginBottom: 4 },
-  country: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 20, backgroundColor: '#F5F5F5', borderRadius: 10, marginVertical: 2 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  barrier: { flex: 1 },
+  sheet: { height: '70%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
+  search: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10, minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: '#000000', marginBottom: 8 },
+  none: { textAlign: 'center', color: '#616161', marginTop: 24 },
+  country: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, backgroundColor: '#F5F5F5', borderRadius: 10, marginVertical: 2 },
+  lastFavourite: { marginBottom: 10 },
   code: { width: 64, fontSize: 15, color: '#000000' },
   countryName: { flex: 1, fontSize: 15, color: '#000000' },
 });

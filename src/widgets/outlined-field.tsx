@@ -23,26 +23,29 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   { label, error, note, leading, trailing, style, dense, multiline, editable = true, onPressField, ...input },
   ref,
 ) {
-  const { fontFamily, primaryColor, hintColor } = useTheme();
+  const { fontFamily, hintColor } = useTheme();
   const content = (
     <>
-      <AppText style={[styles.label, { color: error ? errorColor : primaryColor }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color: error ? errorColor : accentTextColor }]} numberOfLines={1}>
         {label}
       </AppText>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        aria-invalid={error !== undefined}
-        placeholderTextColor={hintColor}
-        multiline={multiline}
-        editable={editable && !onPressField}
+      {onPressField ? (
         // As a button, the field only shows its text; the button names it.
-        pointerEvents={onPressField ? 'none' : 'auto'}
-        focusable={!onPressField}
-        aria-hidden={onPressField !== undefined}
-        style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, (!editable || onPressField) && styles.readOnly]}
-        {...input}
-      />
+        <AppText style={[styles.input, styles.readOnly]} numberOfLines={1}>
+          {input.value ?? ''}
+        </AppText>
+      ) : (
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          aria-invalid={error !== undefined}
+          placeholderTextColor={hintColor}
+          multiline={multiline}
+          editable={editable}
+          style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, !editable && styles.readOnly]}
+          {...input}
+        />
+      )}
     </>
   );
   return (
@@ -73,6 +76,9 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
 });
 
 export const errorColor = '#D32F2F';
+
+/** The primary colour darkened for text on white, so that labels stay readable (contrast above 4.5). */
+export const accentTextColor = '#007A7A';
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, minHeight: 50, paddingHorizontal: 8 },

@@ -121,7 +121,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
     <>
       <EditorButton label={texts.openMap} onPress={() => void open()} style={styles.openMap} />
       {start && (
-        <Modal visible animationType="slide" onRequestClose={() => setStart(undefined)}>
+        <Modal visible animationType="slide" aria-label={texts.placeTitle} onRequestClose={() => setStart(undefined)}>
           <PickerPage
             start={start}
             onClose={() => setStart(undefined)}

@@ -37,7 +37,7 @@ function PlaceForm({ onPick, onClose }: { onPick: (place: Place) => void; onClos
   return (
     <View style={styles.dim}>
       <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={styles.card} accessibilityRole="none" aria-modal>
+      <View style={styles.card}>
         <AppText style={styles.title} accessibilityRole="header">
           {texts.placeTitle}
         </AppText>
@@ -70,7 +70,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
     <>
       <EditorButton label={texts.openMap} onPress={() => setOpen(true)} style={styles.openMap} />
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal transparent visible animationType="fade" aria-label={texts.placeTitle} onRequestClose={() => setOpen(false)}>
           <PlaceForm
             onClose={() => setOpen(false)}
             onPick={(place) => {

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Lang } from '#/model/lang';
-import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
-import { OutlinedField } from '#/widgets/outlined-field';
+import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
 type LangField = 'firstName' | 'lastName' | 'jopTitle' | 'note';
@@ -27,7 +26,6 @@ export function LangaugeCardWidget({
   onMakeDefault: () => void;
 }) {
   const s = useS();
-  const { primaryColor } = useTheme();
   const [open, setOpen] = useState(lang.isDefault);
   const [, setVersion] = useState(0);
   const texts = fixedTexts.linkEditing;
@@ -77,7 +75,7 @@ export function LangaugeCardWidget({
           {field('note', s.bio, { multiline: true, style: styles.gap })}
           {!lang.isDefault && (
             <Pressable accessibilityRole="button" onPress={onMakeDefault} style={styles.makeDefault}>
-              <AppText style={[styles.makeDefaultText, { color: primaryColor }]}>{texts.makeDefault}</AppText>
+              <AppText style={[styles.makeDefaultText, { color: accentTextColor }]}>{texts.makeDefault}</AppText>
             </Pressable>
           )}
         </View>

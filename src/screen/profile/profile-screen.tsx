@@ -13,7 +13,7 @@ import { CachedImage } from '#/widgets/cached-image';
 import { ChoiceField } from '#/widgets/choice-field';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';
 import { mainAppBar } from '#/widgets/main-app-bar';
-import { OutlinedField } from '#/widgets/outlined-field';
+import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 import { SocialWidget } from '#/widgets/social-widget';
@@ -67,7 +67,7 @@ export function ProfileScreen() {
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" onPress={() => void editor.updateImage()} style={styles.changePhoto}>
-          <AppText style={[styles.changePhotoText, { color: primaryColor }]}>{s.changePhoto}</AppText>
+          <AppText style={[styles.changePhotoText, { color: accentTextColor }]}>{s.changePhoto}</AppText>
         </Pressable>
 
         <OutlinedField
@@ -135,7 +135,7 @@ export function ProfileScreen() {
             const title = type === 1 ? s.email : s.phone;
             const count = (type === 1 ? user?.emails : user?.phones)?.length ?? 0;
             return (
-              <Pressable key={type} accessibilityRole="button" accessibilityLabel={texts.openList(title)} onPress={() => openContactList(type)} style={styles.listRow}>
+              <Pressable key={type} accessibilityRole="button" onPress={() => openContactList(type)} style={styles.listRow}>
                 <View style={styles.listTexts}>
                   <AppText style={styles.listTitle}>{title}</AppText>
                   <AppText style={styles.listSubtitle}>{s.added(count)}</AppText>

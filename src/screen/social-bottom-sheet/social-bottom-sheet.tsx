@@ -23,14 +23,15 @@ function KindCell({ entry, owned, width, useLogo2 }: { entry: Social; owned: boo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.name ?? ''}
       accessibilityState={{ disabled: owned }}
       disabled={owned}
       // The editor gets a copy: the catalogue's own entry stays a blank template.
       onPress={() => replaceWithEditor(draftOf(entry))}
       style={[styles.cell, { width, height: width / 0.7, opacity: owned ? 0.2 : 1 }]}
     >
-      <View style={styles.logo}>{logo ? <CachedSvg uri={logo} size={55} /> : null}</View>
+      <View style={styles.logo} aria-hidden>
+        {logo ? <CachedSvg uri={logo} size={55} /> : null}
+      </View>
       <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {entry.name ?? ''}
       </AppText>

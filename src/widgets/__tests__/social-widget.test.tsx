@@ -62,10 +62,7 @@ describe('link row', () => {
     const wifi = Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi', link: map });
     const { onChanged } = await renderRow(wifi);
     expect(screen.getByRole('button', { name: 'WiFi: SSID, Home' })).toBeTruthy();
-    const field = screen.getByDisplayValue('Home', { includeHiddenElements: true });
-    expect(field.props.editable).toBe(false);
-    fireEvent.changeText(field, 'typed');
-    expect(wifi.link).toEqual(map);
+    expect(screen.queryByLabelText('WiFi: SSID')).toBeNull();
 
     await press(`${texts.clear} WiFi`);
     await press(S.current.cancel);

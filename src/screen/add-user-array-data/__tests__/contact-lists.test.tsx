@@ -21,7 +21,7 @@ describe('contact lists', () => {
     const { auth, updateUser } = await renderEditor('AddUserArrayData', AddUserArrayData as never, { params: { type: 2 } });
     expect(screen.getByDisplayValue('501')).toBeTruthy();
     await press(texts.dialCode('+971'));
-    await press('Saudi Arabia +966');
+    await press('Saudi Arabia');
     await press(S.current.addNewType(S.current.phone));
     expect(screen.getAllByRole('button', { name: texts.dialCode('+971') })).toHaveLength(1);
     await press(S.current.save);

@@ -166,7 +166,7 @@ describe('what the page shows', () => {
     await renderEditor('ProfileScreen', ProfileScreen, { user: testUser({ emails: [] }) });
     await openSection(S.current.contactDetails);
     expect(screen.getByText(S.current.added(0))).toBeTruthy();
-    await press(texts.openList(S.current.phone));
+    await press(S.current.phone);
     expect(stackNames()).toEqual(['Below', 'ProfileScreen', 'AddUserArrayData']);
   });
 });

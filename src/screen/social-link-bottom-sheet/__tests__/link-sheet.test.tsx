@@ -83,7 +83,7 @@ describe('link sheet', () => {
       fireEvent.press(screen.getByRole('button', { name: fixedTexts.linkEditing.dialCode('+971') }));
     });
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Egypt +20' })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Egypt' })[0]!);
     });
     fireEvent.changeText(valueField(/^WhatsApp:/), '100');
     await check('WhatsApp');
