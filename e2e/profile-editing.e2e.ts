@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend } from './browser';
 import { requestedPaths, settled, signedInDashboard, storedProfile } from './demo-account';
 
@@ -28,6 +29,7 @@ async function openProfileEditor(page: Page): Promise<void> {
 async function chooseFromCatalogue(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Quick Add' }).click();
   await page.getByRole('heading', { name: 'Social Media' }).waitFor();
+  await expectAccessible(page, 'link catalogue sheet');
   await page.getByRole('button', { name, exact: true }).click();
 }
 
@@ -38,6 +40,7 @@ describe('profile editor', () => {
     await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
     await page.getByLabel('Job Title', { exact: true }).first().fill('Lead Designer');
     await page.getByLabel('Bio', { exact: true }).first().fill('Cards that open with a tap.');
+    await expectAccessible(page, 'profile editor with its card languages');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
 
@@ -57,6 +60,7 @@ describe('profile editor', () => {
     await page.getByLabel('Job Title', { exact: true }).first().fill('Somebody else');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Are you sure you want to discard changes?').waitFor();
+    await expectAccessible(page, 'discard question');
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Product Designer').waitFor();
     await openProfileEditor(page);
@@ -72,6 +76,7 @@ describe('links', () => {
     const page = await signedInDashboard(browser);
     await chooseFromCatalogue(page, 'Telegram');
     await page.getByLabel(/^Telegram:/).fill('dana_demo');
+    await expectAccessible(page, 'link sheet');
     await page.getByRole('button', { name: 'Save Telegram' }).click();
     await page.getByRole('button', { name: 'Telegram', exact: true }).waitFor();
     expect(await settled(() => linkOf('Telegram'), 'dana_demo')).toBe('dana_demo');
@@ -97,6 +102,7 @@ describe('links', () => {
     const page = await signedInDashboard(browser);
     await chooseFromCatalogue(page, 'Viber');
     await page.getByRole('button', { name: 'Dial code +971' }).click();
+    await expectAccessible(page, 'dial-code list');
     await page.getByRole('button', { name: '+20 Egypt' }).first().click();
     await page.getByLabel(/^Viber:/).fill('1001234567');
     await page.getByRole('button', { name: 'Save Viber' }).click();
@@ -109,6 +115,7 @@ describe('links', () => {
     const page = await signedInDashboard(browser);
     await chooseFromCatalogue(page, 'WiFi');
     await page.getByLabel('SSID').fill('Studio');
+    await expectAccessible(page, 'Wi-Fi editor');
     await page.getByLabel('Password').fill('tap-and-join');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'WiFi', exact: true }).waitFor();
@@ -117,13 +124,41 @@ describe('links', () => {
 
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Accounts, show' }).click();
-    await page.getByRole('button', { name: 'WiFi: SSID, Studio' }).click();
+    await expectAccessible(page, 'profile editor with its accounts');
+    await page.getByRole('button', { name: 'WiFi: SSID Studio' }).click();
     expect(await page.getByRole('textbox', { name: 'SSID', exact: true }).inputValue()).toBe('Studio');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
     await page.waitForTimeout(500);
     expect(await linkOf('WiFi')).toEqual(map);
+    await page.context().close();
+  });
+});
+
+describe('accessibility of the editors', () => {
+  it('finds no serious issue on any editor page or dialog', async () => {
+    const page = await signedInDashboard(browser);
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Add Contact Details, show' }).click();
+    await page.getByRole('button', { name: 'Accounts, show' }).click();
+    await page.getByRole('button', { name: 'Open Map' }).click();
+    await expectAccessible(page, 'place form');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: /^SMS: / }).click();
+    await expectAccessible(page, 'SMS editor');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: /^Emergency Contact: / }).click();
+    await expectAccessible(page, 'emergency-card editor');
+    await page.getByRole('button', { name: /^Blood type/ }).click();
+    await expectAccessible(page, 'blood-type menu');
+    await page.getByRole('radio', { name: 'O+' }).click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Phone 1 Added' }).click();
+    await expectAccessible(page, 'phone numbers');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: /^Clear SMS/ }).click();
+    await expectAccessible(page, 'question before a stored value is removed');
     await page.context().close();
   });
 });

@@ -6,15 +6,15 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppController } from '#/controller/app-controller';
-import { AuthController } from '#/controller/auth-controller';
-import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
-import { SocialController } from '#/controller/social-controller';
-import { LocalizationContext, S } from '#/generated/l10n';
 import { AppLang } from '#/model/app-lang';
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { navigationRef } from '#/utils/navigation';
+import { LocalizationContext, S } from '#/generated/l10n';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
+import { SocialController } from '#/controller/social-controller';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 

@@ -6,8 +6,8 @@ import type { FastifyError } from 'fastify';
 
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { bodyFields, FieldErrors, textField } from '../inputs';
-import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
 import { profileErrors } from '../profile-rules';
+import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
 import type { DevState } from '../state';

@@ -3,6 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType } from 'react';
 
+import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import { LoadingWidget } from '#/widgets/loading-widget';
 import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
@@ -16,8 +18,6 @@ import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
 import { WIFIScreen } from '#/screen/wifi/wifi-screen';
-import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
-import { LoadingWidget } from '#/widgets/loading-widget';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.

@@ -1,6 +1,6 @@
 // Place search for the map picker on the phone, through the Google Maps geocoding service with
 // the platform's key of the settings. The key travels only in the request; nothing here logs it.
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '#/settings';
@@ -37,7 +37,7 @@ async function geocode(params: Record<string, string>): Promise<PlaceSearch> {
     return { status: 'failed' };
   } catch (error) {
     // The request's address carries the key: only the kind of failure is logged.
-    console.debug('place search failed', axios.isAxiosError(error) ? (error.code ?? error.response?.status) : 'unexpected');
+    console.debug('place search failed', isAxiosError(error) ? (error.code ?? error.response?.status) : 'unexpected');
     return { status: 'failed' };
   }
 }

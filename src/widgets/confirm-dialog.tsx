@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.29)' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  label: { fontSize: 15, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  // iOS's action blue, darkened to stay readable on the alert's white.
+  label: { fontSize: 15, color: '#0062CC' },
+  destructive: { color: '#D70015' },
 });

@@ -14,8 +14,8 @@ export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
   readonly trailing?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly dense?: boolean;
-  /** Makes the field one button with this name instead of a text field (read-only rows). */
-  readonly onPressField?: { readonly label: string; readonly onPress: () => void };
+  /** Makes the field one button, named by its label and text, instead of a text field (read-only rows). */
+  readonly onPressField?: () => void;
 }
 
 /** A text field in an outline with round corners of 12, its label above the text. */
@@ -53,7 +53,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       <View style={[styles.box, { borderColor: error ? errorColor : '#BDBDBD' }]}>
         {leading}
         {onPressField ? (
-          <Pressable style={styles.middle} onPress={onPressField.onPress} accessibilityRole="button" accessibilityLabel={onPressField.label}>
+          <Pressable style={styles.middle} onPress={onPressField} accessibilityRole="button">
             {content}
           </Pressable>
         ) : (

@@ -8,7 +8,7 @@ import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorButton } from '#/widgets/editor-button';
-import { OutlinedField } from '#/widgets/outlined-field';
+import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
 
 const texts = fixedTexts.linkEditing;
@@ -55,8 +55,8 @@ function PlaceForm({ onPick, onClose }: { onPick: (place: Place) => void; onClos
           <OutlinedField label={texts.longitude} value={longitude} onChangeText={setLongitude} inputMode="decimal" style={styles.half} />
         </View>
         <View style={styles.actions}>
-          <ThemeButton label={s.cancel} onPress={onClose} style={styles.action} />
-          <ThemeButton label={texts.usePlace} onPress={submit} style={styles.action} />
+          <ThemeButton label={s.cancel} onPress={onClose} color={accentTextColor} style={styles.action} />
+          <ThemeButton label={texts.usePlace} onPress={submit} color={accentTextColor} style={styles.action} />
         </View>
       </View>
     </View>

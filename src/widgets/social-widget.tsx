@@ -139,7 +139,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
             label={label}
             value={shown}
             onChangeText={(next) => write(next)}
-            onPressField={readOnly ? { label: `${label}, ${shown}`, onPress: onTap } : undefined}
+            onPressField={readOnly ? onTap : undefined}
             keyboardType={kindKeyboard(social)}
             autoCapitalize="none"
             autoCorrect={false}

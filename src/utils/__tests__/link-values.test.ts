@@ -1,8 +1,8 @@
 import { Social } from '#/model/social';
 import { editorRoute } from '#/utils/editor-route';
 import { categoryOf, compareNames, hasEditorScreen, isPhoneKind, kindHint, linkKind } from '#/utils/link-kinds';
-import { realData } from '#/utils/social-helper';
 import { coordinateText, joinPhone, mapValue, parseMapValue, rowDialCode, rowText, splitPhone } from '#/utils/link-values';
+import { realData } from '#/utils/social-helper';
 
 const link = (name: string, value: unknown, type?: string) => Social.fromJson({ social_id: 1, name, type, link: value });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Social } from '#/model/social';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
-import { Social } from '#/model/social';
 import { SocialWidget, type SocialWidgetProps } from '#/widgets/social-widget';
 
 import { renderEditor, stackNames } from '../../../test-support/editor-stack';
@@ -61,7 +61,8 @@ describe('link row', () => {
     const map = { ssid: 'Home', authentication: 'WPA/WPA2', password: '12345678' };
     const wifi = Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi', link: map });
     const { onChanged } = await renderRow(wifi);
-    expect(screen.getByRole('button', { name: 'WiFi: SSID, Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'WiFi: SSID' })).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByLabelText('WiFi: SSID')).toBeNull();
 
     await press(`${texts.clear} WiFi`);
@@ -84,7 +85,8 @@ describe('link row', () => {
 
   it('opens the SMS editor from a read-only SMS row that shows the stored number', async () => {
     await renderRow(Social.fromJson({ social_id: 25, name: 'SMS', type: 'number', link: { to: '+20-100', message: 'hi' } }));
-    await press('SMS: ex:1234567, 100');
+    expect(screen.getByText('100')).toBeTruthy();
+    await press('SMS: ex:1234567');
     expect(stackNames()).toEqual(['Below', 'Row', 'SMSScreen']);
   });
 

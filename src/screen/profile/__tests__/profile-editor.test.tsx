@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogStack } from '#/utils/alerts';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 import { ProfileScreen } from '#/screen/profile/profile-screen';
-import { dialogStack } from '#/utils/alerts';
 
 import { renderEditor, stackNames, testUser } from '../../../../test-support/editor-stack';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Social } from '#/model/social';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
-import { Social } from '#/model/social';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { SMSScreen } from '#/screen/sms/sms-screen';
 import { WIFIScreen } from '#/screen/wifi/wifi-screen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '#/utils/navigation';
 import { S } from '#/generated/l10n';
 import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
-import { navigationRef } from '#/utils/navigation';
 
 import { renderEditor, stackNames } from '../../../../test-support/editor-stack';
 
