@@ -83,6 +83,23 @@ describe('links', () => {
     await page.context().close();
   });
 
+  it('closes the catalogue sheet when its handle is dragged down', async () => {
+    const page = await signedInDashboard(browser);
+    await page.getByRole('button', { name: 'Quick Add' }).click();
+    const title = page.getByRole('heading', { name: 'Social Media' });
+    await expectAccessible(page, 'link catalogue sheet');
+    const box = await title.boundingBox();
+    if (!box) throw new Error('the sheet is not drawn');
+    // The handle sits above the first title.
+    await page.mouse.move(195, box.y - 16);
+    await page.mouse.down();
+    await page.mouse.move(195, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await title.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Quick Add' }).waitFor();
+    await page.context().close();
+  });
+
   it('keeps the value of a link whose sheet is opened and dismissed', async () => {
     const page = await signedInDashboard(browser);
     await page.getByRole('button', { name: 'Edit Icons' }).click();

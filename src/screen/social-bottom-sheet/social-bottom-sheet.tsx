@@ -79,7 +79,7 @@ export function SocialBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: margin, paddingTop: margin, paddingBottom: 12 },
+  content: { paddingHorizontal: margin, paddingTop: 8, paddingBottom: 12 },
   title: { fontSize: 18, fontWeight: '600', color: '#000000' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   cell: { alignItems: 'center', paddingHorizontal: 2 },

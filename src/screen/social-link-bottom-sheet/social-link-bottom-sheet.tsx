@@ -39,7 +39,7 @@ export function SocialLinkBottomSheet({ route }: NativeStackScreenProps<RootStac
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, paddingTop: 24, gap: 8 },
+  column: { paddingHorizontal: 24, paddingTop: 8, gap: 8 },
   title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
   description: { textAlign: 'center', color: '#424242', fontSize: 13 },
   check: { height: 44, alignSelf: 'stretch' },
