@@ -119,6 +119,11 @@ jest.mock('#/platform/wallet', () => {
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
 
+// The NFC reader's native module, as the package mocks it: reads wait for a tag that never comes.
+jest.mock('react-native-nfc-manager/src/NativeNfcManager', () =>
+  require('react-native-nfc-manager/src/__mocks__/NativeNfcManager'),
+);
+
 // Maps have no native module under jest: the map and its marker draw as plain views.
 jest.mock('react-native-maps', () => {
   const { createElement } = require('react');

@@ -8,8 +8,12 @@ import { LoadingWidget } from '#/widgets/loading-widget';
 import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
+import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { ProfileScreen } from '#/screen/profile/profile-screen';
+import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
+import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
+import { ReadScreen } from '#/screen/read/read-screen';
 import { SMSScreen } from '#/screen/sms/sms-screen';
 import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
 import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
@@ -48,6 +52,10 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   LoginScreen,
   VerfiyScreen,
   MainScreenLayout,
+  ReadScreen,
+  QRCodeBottomSheet,
+  NFCBottomSheet,
+  QRScannerScreen,
   ProfileScreen,
   SocialBottomSheet,
   SocialLinkBottomSheet,
@@ -57,12 +65,14 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   AddUserArrayData,
 };
 
-// Bottom sheets draw their own panel over the page below, which stays in sight.
-const sheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
-const sheetScreens: ReadonlySet<ScreenName> = new Set<ScreenName>([
-  'SocialBottomSheet',
-  'SocialLinkBottomSheet',
-]);
+// The sheets stand over the page they were opened from, which stays visible behind them.
+const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
+  QRCodeBottomSheet: sheetOptions,
+  NFCBottomSheet: sheetOptions,
+  SocialBottomSheet: sheetOptions,
+  SocialLinkBottomSheet: sheetOptions,
+};
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
   ...(Object.entries(builtScreens) as [ScreenName, ComponentType<never>][]),
@@ -84,7 +94,7 @@ export function RootStack() {
       }}
     >
       {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} options={sheetScreens.has(name) ? sheetOptions : undefined} />
+        <Stack.Screen key={name} name={name} component={component as ComponentType} options={screenOptions[name]} />
       ))}
     </Stack.Navigator>
   );
