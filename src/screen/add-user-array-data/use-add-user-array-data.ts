@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
+import { usePageEvent } from '#/widgets/use-page-event';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import { failingRows, initialRows, listFromRows, newRow, writeList, type ContactListType, type ContactRow } from './contact-lists';
@@ -10,6 +11,7 @@ import { failingRows, initialRows, listFromRows, newRow, writeList, type Contact
 export function useAddUserArrayData(type: ContactListType) {
   const auth = useReadController(AuthController);
   const navigation = useNavigation();
+  usePageEvent('AddURLScreen');
   const [rows, setRows] = useState<ContactRow[]>(() => initialRows(type, auth.user));
   const [wrongRows, setWrongRows] = useState<ReadonlySet<number>>(() => new Set());
   const sendOnce = useSendOnce();

@@ -4,6 +4,7 @@ import type { Social } from '#/model/social';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { useCheckedForm } from '#/widgets/use-checked-form';
+import { usePageEvent } from '#/widgets/use-page-event';
 import { useSaveLink } from '#/widgets/use-save-link';
 
 import { cardChecks, cardValue, initialCard, type CardField } from './emergency-card';
@@ -11,6 +12,7 @@ import { cardChecks, cardValue, initialCard, type CardField } from './emergency-
 export function useEmergencyEditor(social: Social) {
   const auth = useController(AuthController);
   const saveLink = useSaveLink();
+  usePageEvent('EmergencyScreen');
   const [start] = useState(() => initialCard(social.link, auth.user));
   const form = useCheckedForm<CardField>(
     () => ({

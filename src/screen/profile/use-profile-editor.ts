@@ -9,6 +9,7 @@ import { S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
+import { usePageEvent } from '#/widgets/use-page-event';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import {
@@ -31,6 +32,7 @@ export function useProfileEditor() {
   const auth = useController(AuthController);
   const social = useController(SocialController);
   const navigation = useNavigation();
+  usePageEvent('EditProfileScreen');
   const [draft] = useState<ProfileDraft>(() => buildDraft(auth.user, social.allSocials));
   // The catalogue may come from the backend while the page is open.
   addArrivedKinds(draft, social.allSocials);

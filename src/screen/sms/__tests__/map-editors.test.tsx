@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Social } from '#/model/social';
+import { analytics } from '#/platform/analytics';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
+import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
+import { ProfileScreen } from '#/screen/profile/profile-screen';
 import { SMSScreen } from '#/screen/sms/sms-screen';
 import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 
@@ -22,6 +25,21 @@ const smsLink = (link: unknown, extra: Record<string, unknown> = {}) =>
   Social.fromJson({ social_id: 25, name: 'SMS', type: 'number', link, ...extra });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('page events', () => {
+  it.each([
+    ['SMSScreen', SMSScreen, { social: smsLink('') }],
+    ['WIFIScreen', WIFIScreen, { social: Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi' }) }],
+    ['EmergencyScreen', EmergencyScreen, { social: Social.fromJson({ social_id: 53, name: 'Emergency Contact', type: 'emergency' }) }],
+    ['ProfileScreen', ProfileScreen, undefined],
+    ['AddUserArrayData', AddUserArrayData, { type: 1 }],
+  ] as const)('%s logs its page once when it opens', async (route, screen, params) => {
+    analytics.clear();
+    await renderEditor(route, screen as never, { params });
+    const names = { SMSScreen: 'SMSScreen', WIFIScreen: 'WIFIScreen', EmergencyScreen: 'EmergencyScreen', ProfileScreen: 'EditProfileScreen', AddUserArrayData: 'AddURLScreen' };
+    expect(analytics.events()).toEqual([{ name: 'pages', params: { name: names[route] } }]);
+  });
+});
 
 describe('SMS editor', () => {
   it('saves an untouched stored link unchanged, in its place, still locked and hidden', async () => {
