@@ -5,22 +5,29 @@ import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 import { LoadingWidget } from '#/widgets/loading-widget';
+import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { ChangePasswordScreen } from '#/screen/change-password-screen/change-password-screen';
 import { ChnageMailScreen } from '#/screen/chnage-mail-screen/chnage-mail-screen';
+import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { ForgetPasswordScreen } from '#/screen/forget-password-screen/forget-password-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
 import { NewPasswordScreen } from '#/screen/new-password-screen/new-password-screen';
 import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { ProfileScreen } from '#/screen/profile/profile-screen';
 import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
 import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
 import { ReadScreen } from '#/screen/read/read-screen';
 import { SettingScreen } from '#/screen/setting-screen/setting-screen';
+import { SMSScreen } from '#/screen/sms/sms-screen';
+import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
+import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { VerifyAccountScreen } from '#/screen/verify-account-screen/verify-account-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
+import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.
@@ -85,6 +92,13 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   QRCodeBottomSheet,
   NFCBottomSheet,
   QRScannerScreen,
+  ProfileScreen,
+  SocialBottomSheet,
+  SocialLinkBottomSheet,
+  SMSScreen,
+  WIFIScreen,
+  EmergencyScreen,
+  AddUserArrayData,
 };
 
 // The sheets stand over the page they were opened from, which stays visible behind them.
@@ -92,6 +106,8 @@ const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_
 const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
   QRCodeBottomSheet: sheetOptions,
   NFCBottomSheet: sheetOptions,
+  SocialBottomSheet: sheetOptions,
+  SocialLinkBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [

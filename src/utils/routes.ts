@@ -33,6 +33,8 @@ export type RootStackParamList = {
   TermsScreen: { html: string };
   ChangePasswordScreen: undefined;
   ChnageMailScreen: { oldMail: string };
+  /** The profile's e-mail addresses (1), phone numbers (2) or web addresses (3). */
+  AddUserArrayData: { type: 1 | 2 | 3 };
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -41,4 +43,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ProfileScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen'] as const satisfies readonly (keyof RootStackParamList)[];

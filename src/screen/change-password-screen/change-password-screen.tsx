@@ -27,7 +27,7 @@ export function ChangePasswordScreen() {
           label={s.oldPassword}
           value={form.oldPassword}
           onChangeText={form.setOldPassword}
-          errorText={form.errors?.oldPassword}
+          error={form.errors?.oldPassword}
         />
         <View style={styles.gap12} />
         <OutlinedField
@@ -35,7 +35,7 @@ export function ChangePasswordScreen() {
           label={s.password}
           value={form.newPassword}
           onChangeText={form.setNewPassword}
-          errorText={form.errors?.newPassword}
+          error={form.errors?.newPassword}
         />
         <View style={styles.gap12} />
         <OutlinedField
@@ -43,7 +43,7 @@ export function ChangePasswordScreen() {
           label={s.confirmPassword}
           value={form.confirmation}
           onChangeText={form.setConfirmation}
-          errorText={form.errors?.confirmation}
+          error={form.errors?.confirmation}
           onSubmitEditing={form.submit}
         />
         <View style={styles.gap20} />

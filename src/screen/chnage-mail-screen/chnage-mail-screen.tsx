@@ -17,13 +17,13 @@ export function ChnageMailScreen({ route }: { route: { params: { oldMail: string
       {mainAppBar}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.gap12} />
-        <OutlinedField label={s.oldEmail} value={oldMail} disabled keyboardType="email-address" />
+        <OutlinedField label={s.oldEmail} value={oldMail} editable={false} focusable={false} keyboardType="email-address" />
         <View style={styles.gap12} />
         <OutlinedField
           label={s.newEmail}
           value={form.newMail}
           onChangeText={form.setNewMail}
-          errorText={form.error}
+          error={form.error}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

@@ -27,7 +27,6 @@ export function ForgetPasswordScreen() {
           label={s.email}
           value={email}
           onChangeText={setEmail}
-          radius={12}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

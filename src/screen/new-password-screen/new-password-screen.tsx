@@ -33,16 +33,14 @@ export function NewPasswordScreen({ route }: { route: { params: { email: string;
           label={s.password}
           value={form.password}
           onChangeText={form.setPassword}
-          errorText={form.errors?.password}
-          radius={12}
+          error={form.errors?.password}
         />
         <OutlinedField
           {...passwordInput}
           label={s.confirmPassword}
           value={form.confirmation}
           onChangeText={form.setConfirmation}
-          errorText={form.errors?.confirmation}
-          radius={12}
+          error={form.errors?.confirmation}
           onSubmitEditing={form.submit}
         />
         <ThemeButton label={s.confirmPassword} onPress={form.submit} />
