@@ -9,7 +9,7 @@ const timeout = 30_000;
 // `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
 // first frame in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
 // transparent and not sliding in from beside the viewport.
-const probeScript = `
+export const probeScript = `
 window.__bench = {
   times: {},
   onScreen(element) {
@@ -60,7 +60,7 @@ window.__bench = {
 };
 `;
 
-async function timeOf(page: Page, name: string): Promise<number> {
+export async function timeOf(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(`window.__bench.times[${JSON.stringify(name)}]`, undefined, { timeout });
   const value: unknown = await handle.jsonValue();
   if (typeof value !== 'number') throw new Error(`no time noted for ${name}`);
@@ -87,7 +87,7 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).count().then((count) => count > 0);
 
 /** Walks from a fresh start through the walkthrough and the welcome page to the sign-in form. */
-async function reachSignIn(page: Page): Promise<void> {
+export async function reachSignIn(page: Page): Promise<void> {
   const deadline = Date.now() + timeout;
   let passedWelcome = false;
   while (Date.now() < deadline) {
@@ -105,7 +105,7 @@ async function reachSignIn(page: Page): Promise<void> {
   throw new FlowUnavailable(`no sign-in form reached through the walkthrough and welcome page (the page shows "${shown}")`);
 }
 
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   const labelled = page.getByLabel('E-Mail', { exact: true }).or(page.getByPlaceholder('E-Mail', { exact: true }));
   const emailField = (await labelled.count()) > 0 ? labelled.first() : page.locator('input:not([type="password"])').filter({ visible: true }).first();
   await emailField.fill(email);

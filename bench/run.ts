@@ -96,9 +96,9 @@ function median(values: readonly number[]): number {
 
 /** The sign-in row needs the sign-in screen and the dashboard in the source. */
 function signInScreensBuilt(): boolean {
-  const screens = join(root, 'src', 'screen');
-  if (!existsSync(join(screens, 'login-screen.tsx'))) return false;
-  return filesUnder(screens, '.tsx').some(
+  const screens = filesUnder(join(root, 'src', 'screen'), '.tsx');
+  if (!screens.some((file) => basename(file) === 'login-screen.tsx')) return false;
+  return screens.some(
     (file) => /^(home|dashboard)[-_]?screen\.tsx$/.test(basename(file)) || /\bfunction HomeScreen\b/.test(readFileSync(file, 'utf8')),
   );
 }
