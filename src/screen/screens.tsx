@@ -1,8 +1,9 @@
 // The stack's screens, in one table: a new screen is added here (and its route in
 // utils/routes.ts, taken off the placeholders there).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyScreen } from '#/screen/lazy-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
@@ -10,24 +11,17 @@ import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
-import { LoadingWidget } from '#/widgets/loading-widget';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.
-const loadMainScreenLayout = () => import('#/screen/main-layout/main-screen-layout');
-const LazyMainScreenLayout = lazy(() => loadMainScreenLayout().then((module) => ({ default: module.MainScreenLayout })));
+const mainScreenLayout = lazyScreen('MainScreenLayout', () =>
+  import('#/screen/main-layout/main-screen-layout').then((module) => module.MainScreenLayout),
+);
+const MainScreenLayout = mainScreenLayout.Screen;
 
 /** Fetches the signed-in shell ahead of its first use, so that signing in doesn't wait for it. */
-export function prefetchMainScreenLayout(): void {
-  loadMainScreenLayout().catch((error: unknown) => console.debug('the main layout could not be fetched yet', error));
-}
-
-function MainScreenLayout() {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <LazyMainScreenLayout />
-    </Suspense>
-  );
+export function prefetchMainScreenLayout(): Promise<void> {
+  return mainScreenLayout.prefetch();
 }
 
 type PlaceholderName = (typeof placeholderScreens)[number];

@@ -11,12 +11,18 @@ import { DashboardLinkTile, QuickAddTile, type LinkTileActions } from '#/widgets
 export const gridMargin = 12;
 /** Within this distance of the top or bottom edge a dragged tile scrolls the page. */
 const autoScrollEdge = 130;
+const rowGap = 2;
 
 type Tile = { readonly kind: 'link'; readonly social: Social } | { readonly kind: 'add' };
 
 const tileKey = (tile: Tile): string => (tile.kind === 'add' ? 'quick-add' : linkKey(tile.social));
 
-/** The tiles of the shown links and the Quick Add tile; in edit mode the links can be dragged. */
+/**
+ * The tiles of the shown links and the Quick Add tile; in edit mode the links can be dragged.
+ * Outside edit mode the tiles stand in a plain wrapping row: the sortable grid measures every
+ * tile and builds its gestures and animations before it shows any, which the first frame of
+ * the dashboard must not wait for.
+ */
 export function LinkGrid({
   links,
   primary,
@@ -45,28 +51,40 @@ export function LinkGrid({
   const tileWidth = screenWidth / (columns + 1);
   const tiles: Tile[] = [...links.map((social): Tile => ({ kind: 'link', social })), { kind: 'add' }];
 
-  const renderItem: SortableGridRenderItem<Tile> = ({ item }) => {
-    if (item.kind === 'add') {
-      return (
-        <Sortable.Handle mode="fixed-order" style={styles.cell}>
-          <QuickAddTile width={tileWidth} isEdit={isEdit} roundLogos={roundLogos} label={s.addLink} onPress={onQuickAdd} />
-        </Sortable.Handle>
-      );
-    }
-    return (
-      <Sortable.Handle style={styles.cell}>
-        <DashboardLinkTile
-          social={item.social}
-          width={tileWidth}
-          isEdit={isEdit}
-          roundLogos={roundLogos}
-          hasIconPassword={hasIconPassword}
-          dimmed={primary !== undefined && item.social !== primary}
-          actions={actions}
-        />
-      </Sortable.Handle>
+  const tileOf = (tile: Tile) =>
+    tile.kind === 'add' ? (
+      <QuickAddTile width={tileWidth} isEdit={isEdit} roundLogos={roundLogos} label={s.addLink} onPress={onQuickAdd} />
+    ) : (
+      <DashboardLinkTile
+        social={tile.social}
+        width={tileWidth}
+        isEdit={isEdit}
+        roundLogos={roundLogos}
+        hasIconPassword={hasIconPassword}
+        dimmed={primary !== undefined && tile.social !== primary}
+        actions={actions}
+      />
     );
-  };
+
+  if (!isEdit) {
+    // The same columns as the sortable grid's: the row's width shared out after the gaps.
+    const cellWidth = (screenWidth - 2 * gridMargin - (columns - 1) * gridMargin) / columns;
+    return (
+      <View style={[styles.grid, styles.plainGrid]}>
+        {tiles.map((tile) => (
+          <View key={tileKey(tile)} style={[styles.cell, { width: cellWidth }]}>
+            {tileOf(tile)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  const renderItem: SortableGridRenderItem<Tile> = ({ item }) => (
+    <Sortable.Handle mode={item.kind === 'add' ? 'fixed-order' : 'draggable'} style={styles.cell}>
+      {tileOf(item)}
+    </Sortable.Handle>
+  );
 
   return (
     <View style={styles.grid}>
@@ -76,9 +94,8 @@ export function LinkGrid({
         renderItem={renderItem}
         columns={columns}
         columnGap={gridMargin}
-        rowGap={2}
+        rowGap={rowGap}
         customHandle
-        sortEnabled={isEdit}
         activeItemScale={1}
         activeItemShadowOpacity={0}
         inactiveItemOpacity={1}
@@ -96,5 +113,6 @@ export function LinkGrid({
 
 const styles = StyleSheet.create({
   grid: { margin: gridMargin },
+  plainGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gridMargin, rowGap },
   cell: { alignItems: 'center' },
 });
