@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
-import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
+import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
 import { lockPortrait } from '#/platform/orientation';
 import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
@@ -18,17 +18,20 @@ import { ToastHostView } from '#/widgets/toast-host';
 
 const waitsForFonts = Platform.OS !== 'web';
 
-/** The signed-in shell is fetched this long after the first screens stand. */
-const mainScreenLayoutPrefetchMs = 2000;
 
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#FFFFFF' },
 };
 
-/** Loads the texts of `languageCode` and draws nothing below it before the first load completes. */
+/**
+ * Loads the texts of `languageCode` and hands the last loaded ones to the screens below. The
+ * screens draw at once: until the first load completes they have the English texts, which the
+ * splash (it draws none) does not need, and the start leads to no other screen before the
+ * stored language's texts are in (see `AppController.languageLoaded`).
+ */
 function LocalizationScope({ languageCode, children }: { languageCode: string; children: ReactNode }) {
-  const [texts, setTexts] = useState<S | undefined>(undefined);
+  const [texts, setTexts] = useState<S>(() => S.current);
   useEffect(() => {
     let current = true;
     const target = locale(languageCode);
@@ -40,7 +43,6 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
       current = false;
     };
   }, [languageCode]);
-  if (!texts) return null;
   return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 
@@ -48,8 +50,16 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
 function AppFrame({ app }: { app: AppController }) {
   useListen(app);
   useEffect(() => {
-    const timer = setTimeout(prefetchMainScreenLayout, mainScreenLayoutPrefetchMs);
-    return () => clearTimeout(timer);
+    // The splash waits a second anyway: the signed-in shell is fetched meanwhile, once the
+    // splash's first frame is painted, so that neither the start nor the sign-in waits for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void prefetchMainScreenLayout());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   const [fontsLoaded, fontError] = useFonts({
     arabic: require('../assets/fonts/Cairo-Regular.ttf'),

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { controllers } from '#/controller/scope';
 import { MyApp } from '#/main';
+import { preferences } from '#/platform/preferences';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   controllers.clear();
@@ -25,6 +28,26 @@ describe('application frame', () => {
     render(<MyApp />);
     const title = await screen.findByText('طريقة استخدام QUVEX', {}, { timeout: 4000 });
     expect(title).toHaveStyle({ fontFamily: 'arabic' });
+    expect(screen.queryByText('How to use QUVEX')).toBeNull();
+  });
+
+  it('leads on from the splash only once the stored language\'s texts are in', async () => {
+    await AsyncStorage.setItem('local', 'ar');
+    const read = preferences.getString.bind(preferences);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    jest.spyOn(preferences, 'getString').mockImplementation(async (key: string) => {
+      if (key === 'local') await held;
+      return read(key);
+    });
+    render(<MyApp />);
+    // Well past the splash's second: the start waits for the language instead of leading on in English.
+    await act(() => new Promise((done) => setTimeout(done, 1500)));
+    expect(screen.queryByText('How to use QUVEX')).toBeNull();
+    release();
+    expect(await screen.findByText('طريقة استخدام QUVEX', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('How to use QUVEX')).toBeNull();
   });
 
