@@ -112,16 +112,29 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await page.locator('input[type="password"]').filter({ visible: true }).first().fill(password);
 }
 
-/**
- * Milliseconds from pressing "Login" on the sign-in form to the first frame that shows every
- * one of `dashboardTexts`.
- */
+export interface SignInTimes {
+  /** From pressing "Login" to the first frame that shows every one of the dashboard's texts. */
+  readonly fromPress: number;
+  /** From the arrival of the profile ("/get_user" answered) to that frame. */
+  readonly fromProfile: number;
+}
+
+/** When the first answer to a request whose address ends in `path` arrived after `after`. */
+async function answeredAt(page: Page, path: string, after: number): Promise<number> {
+  const value: unknown = await page.evaluate(
+    `performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith(${JSON.stringify(path)}) && entry.startTime >= ${after})?.responseEnd`,
+  );
+  if (typeof value !== 'number') throw new FlowUnavailable(`no ${path} request after "Login"`);
+  return value;
+}
+
+/** Signs in from a fresh start and times the road from "Login" to the dashboard's `dashboardTexts`. */
 export async function signInTime(
   browser: Browser,
   url: string,
   account: { email: string; password: string },
   dashboardTexts: readonly string[],
-): Promise<number> {
+): Promise<SignInTimes> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
@@ -137,7 +150,8 @@ export async function signInTime(
       const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
       throw new FlowUnavailable(`the dashboard's links did not show after "Login" (the page shows "${shown}")`);
     });
-    return drawn - (await timeOf(page, 'dashboard:press'));
+    const pressed = await timeOf(page, 'dashboard:press');
+    return { fromPress: drawn - pressed, fromProfile: drawn - (await answeredAt(page, '/get_user', pressed)) };
   } finally {
     await context.close();
   }

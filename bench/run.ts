@@ -13,7 +13,7 @@ import { SEED_CREDENTIALS } from '../devserver/seed';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, firstScreenTime, signInTime } from './page-probes';
+import { FlowUnavailable, firstScreenTime, signInTime, type SignInTimes } from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -22,7 +22,7 @@ const blankRoot = join(root, 'bench', 'blank');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${process.env.BENCH_RUNS}"`);
 
-const aims = { firstScreen: 1.5, webGzip: 4 };
+const aims = { firstScreen: 1.3, webGzip: 2, linksAfterProfileMs: 450 };
 
 /** Texts that each first screen draws: the app's logo line, the blank app's only text. */
 const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
@@ -141,6 +141,9 @@ function printTable(rows: readonly Row[]): string {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** The median of the runs, and their spread from the quickest to the slowest. */
+const spread = (values: readonly number[]) =>
+  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -193,7 +196,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const signIn: { times: number[]; unavailable?: string } = { times: [] };
+    const signIn: { times: SignInTimes[]; unavailable?: string } = { times: [] };
     if (!signInScreensBuilt()) {
       signIn.unavailable = 'screens not built';
     } else {
@@ -216,22 +219,34 @@ async function main(): Promise<void> {
     const firstRatio = ratioOf(firstApp, firstBlank);
     const gzipRatio = ratioOf(sizes.app.web.startGzip, sizes.blank.web.startGzip);
     const none = '—';
+    const signInUnavailable = signIn.unavailable ? 'n/a (screens not built)' : undefined;
+    const fromPress = signIn.times.map((times) => times.fromPress);
+    const fromProfile = signIn.times.map((times) => times.fromProfile);
+    const linksAfterProfile = fromProfile.length > 0 ? median(fromProfile) : undefined;
     const rows: Row[] = [
       {
-        measure: `first screen drawn (median of ${runs})`,
-        app: ms(firstApp),
-        blank: ms(firstBlank),
+        measure: `first screen drawn (median of ${runs}, min–max)`,
+        app: spread(firstScreen.app),
+        blank: spread(firstScreen.blank),
         ratio: `${firstRatio.toFixed(2)}×`,
         aim: `≤ ${aims.firstScreen}×`,
         met: firstRatio <= aims.firstScreen ? 'met' : 'not met',
       },
       {
-        measure: `"Login" to dashboard links (median of ${runs})`,
-        app: signIn.unavailable ? 'n/a (screens not built)' : ms(median(signIn.times)),
+        measure: `"Login" to dashboard links (median of ${runs}, min–max)`,
+        app: signInUnavailable ?? spread(fromPress),
         blank: none,
         ratio: none,
         aim: none,
         met: none,
+      },
+      {
+        measure: `"/get_user" answer to dashboard links (median of ${runs}, min–max)`,
+        app: signInUnavailable ?? spread(fromProfile),
+        blank: none,
+        ratio: none,
+        aim: `≤ ${aims.linksAfterProfileMs} ms`,
+        met: linksAfterProfile === undefined ? none : linksAfterProfile <= aims.linksAfterProfileMs ? 'met' : 'not met',
       },
       {
         measure: 'web JS raw, loaded at start',
@@ -285,6 +300,7 @@ async function main(): Promise<void> {
           aims: {
             firstScreen: { limit: aims.firstScreen, ratio: firstRatio, met: firstRatio <= aims.firstScreen },
             webGzip: { limit: aims.webGzip, ratio: gzipRatio, met: gzipRatio <= aims.webGzip },
+            linksAfterProfile: { limitMs: aims.linksAfterProfileMs, medianMs: linksAfterProfile },
           },
         },
         null,
