@@ -1,6 +1,5 @@
 // The account rather than the profile: verification, the password reset, the password and
 // e-mail change, and the activation of a tag.
-import axios from 'axios';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
@@ -11,6 +10,7 @@ import { secureStore } from '#/platform/secure-store';
 import { settings } from '#/settings';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
+import { httpClient } from '#/utils/http-client';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, replace } from '#/utils/navigation';
 
@@ -95,7 +95,7 @@ export async function resetPasswordToken(auth: AuthContext, link: string): Promi
   }
   let answer: { status: number; data: unknown };
   try {
-    answer = await axios.get<unknown>(address, { responseType: 'json', timeout: connectTimeoutMs + receiveTimeoutMs });
+    answer = await (await httpClient()).get<unknown>(address, { responseType: 'json', timeout: connectTimeoutMs + receiveTimeoutMs });
   } catch (error) {
     console.debug(`reset link: not fetched (${errorSummary(error)})`);
     return;

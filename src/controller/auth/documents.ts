@@ -1,5 +1,4 @@
 // The profile picture, the PDF documents and their re-lock with the PDF password.
-import axios from 'axios';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
@@ -10,6 +9,7 @@ import { jpegBase64 } from '#/platform/picture-compression';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { errorSummary } from '#/utils/error-summary';
+import { httpClient } from '#/utils/http-client';
 import { goBack } from '#/utils/navigation';
 
 import { AppController } from '../app-controller';
@@ -89,7 +89,7 @@ async function relockDocument(auth: AuthContext, social: Social): Promise<boolea
   try {
     if (!documentFiles.exists(name)) {
       // A plain client: the storage serves the files without the API's headers.
-      const answer = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+      const answer = await (await httpClient()).get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
       await documentFiles.write(name, new Uint8Array(answer.data));
     }
     copy = documentFiles.uri(name);
