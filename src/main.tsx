@@ -9,7 +9,7 @@ import { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
 import { lockPortrait } from '#/platform/orientation';
-import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
+import { RootStack, prefetchScreens } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
@@ -50,11 +50,11 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
 function AppFrame({ app }: { app: AppController }) {
   useListen(app);
   useEffect(() => {
-    // The splash waits a second anyway: the signed-in shell is fetched meanwhile, once the
+    // The splash waits a second anyway: the screens' code is fetched meanwhile, once the
     // splash's first frame is painted, so that neither the start nor the sign-in waits for it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void prefetchMainScreenLayout());
+      timer = setTimeout(() => void prefetchScreens());
     });
     return () => {
       cancelAnimationFrame(frame);

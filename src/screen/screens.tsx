@@ -4,24 +4,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '#/screen/lazy-screen';
-import { LoginScreen } from '#/screen/login/login-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
-import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
-import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
-import { WelcomeScreen } from '#/screen/welcome-screen';
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 
-// The signed-in shell brings the sortable grid and its animation library; the first screens
-// don't wait for them.
-const mainScreenLayout = lazyScreen('MainScreenLayout', () =>
-  import('#/screen/main-layout/main-screen-layout').then((module) => module.MainScreenLayout),
-);
-const MainScreenLayout = mainScreenLayout.Screen;
+// Only the splash is part of the start: every other screen comes in a chunk of its own, fetched
+// while the splash waits (`prefetchScreens`), and the shell brings the sortable grid and its
+// animation library with it.
+const lazyScreens = {
+  WalkthroughScreen: lazyScreen('WalkthroughScreen', () =>
+    import('#/screen/walkthrough/walkthrough-screen').then((module) => module.WalkthroughScreen),
+  ),
+  WelcomeScreen: lazyScreen('WelcomeScreen', () => import('#/screen/welcome-screen').then((module) => module.WelcomeScreen)),
+  LoginScreen: lazyScreen('LoginScreen', () => import('#/screen/login/login-screen').then((module) => module.LoginScreen)),
+  VerfiyScreen: lazyScreen('VerfiyScreen', () => import('#/screen/verification/verfiy-screen').then((module) => module.VerfiyScreen)),
+  MainScreenLayout: lazyScreen('MainScreenLayout', () =>
+    import('#/screen/main-layout/main-screen-layout').then((module) => module.MainScreenLayout),
+  ),
+};
 
-/** Fetches the signed-in shell ahead of its first use, so that signing in doesn't wait for it. */
-export function prefetchMainScreenLayout(): Promise<void> {
-  return mainScreenLayout.prefetch();
+/** Fetches the code of every screen the start may lead to, so that no screen waits for it. */
+export async function prefetchScreens(): Promise<void> {
+  await Promise.all(Object.values(lazyScreens).map((screen) => screen.prefetch()));
 }
 
 type PlaceholderName = (typeof placeholderScreens)[number];
@@ -30,11 +34,11 @@ type PlaceholderName = (typeof placeholderScreens)[number];
 // Screens take their route's props (or none); the stack hands each the props of its own route.
 const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<never>> = {
   SplashScreen,
-  WalkthroughScreen,
-  WelcomeScreen,
-  LoginScreen,
-  VerfiyScreen,
-  MainScreenLayout,
+  WalkthroughScreen: lazyScreens.WalkthroughScreen.Screen,
+  WelcomeScreen: lazyScreens.WelcomeScreen.Screen,
+  LoginScreen: lazyScreens.LoginScreen.Screen,
+  VerfiyScreen: lazyScreens.VerfiyScreen.Screen,
+  MainScreenLayout: lazyScreens.MainScreenLayout.Screen,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
