@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
@@ -19,9 +20,9 @@ const tileKey = (tile: Tile): string => (tile.kind === 'add' ? 'quick-add' : lin
 
 /**
  * The tiles of the shown links and the Quick Add tile; in edit mode the links can be dragged.
- * Outside edit mode the tiles stand in a plain wrapping row: the sortable grid measures every
- * tile and builds its gestures and animations before it shows any, which the first frame of
- * the dashboard must not wait for.
+ * The first frame draws the tiles in a plain wrapping row: the sortable grid measures every tile
+ * and builds its gestures and animations before it shows any, which the links must not wait
+ * for. The sortable grid takes over in the next frame, so it is ready when edit mode begins.
  */
 export function LinkGrid({
   links,
@@ -48,6 +49,11 @@ export function LinkGrid({
 }) {
   const s = useS();
   const { width: screenWidth } = useWindowDimensions();
+  const [sortable, setSortable] = useState(isEdit);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSortable(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const tileWidth = screenWidth / (columns + 1);
   const tiles: Tile[] = [...links.map((social): Tile => ({ kind: 'link', social })), { kind: 'add' }];
 
@@ -66,7 +72,7 @@ export function LinkGrid({
       />
     );
 
-  if (!isEdit) {
+  if (!sortable && !isEdit) {
     // The same columns as the sortable grid's: the row's width shared out after the gaps.
     const cellWidth = (screenWidth - 2 * gridMargin - (columns - 1) * gridMargin) / columns;
     return (
@@ -96,6 +102,7 @@ export function LinkGrid({
         columnGap={gridMargin}
         rowGap={rowGap}
         customHandle
+        sortEnabled={isEdit}
         activeItemScale={1}
         activeItemShadowOpacity={0}
         inactiveItemOpacity={1}
