@@ -1,14 +1,11 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppController } from '#/controller/app-controller';
+import type { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
-import { lockPortrait } from '#/platform/orientation';
 import { RootStack, prefetchScreens } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
@@ -46,8 +43,11 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
   return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
 }
 
-/** The application frame, rebuilt at every change of the device settings. */
-function AppFrame({ app }: { app: AppController }) {
+/**
+ * The application frame, rebuilt at every change of the device settings. `onDrawn` is called
+ * once its first screen stands.
+ */
+export function AppFrame({ app, onDrawn }: { app: AppController; onDrawn: () => void }) {
   useListen(app);
   useEffect(() => {
     // The splash waits a second anyway: the screens' code is fetched meanwhile, once the
@@ -66,9 +66,13 @@ function AppFrame({ app }: { app: AppController }) {
     english: require('../assets/fonts/Inter-Regular.ttf'),
   });
   const theme = themeFor(app.local);
+  const drawn = fontsLoaded || Boolean(fontError) || !waitsForFonts;
+  useEffect(() => {
+    if (drawn) onDrawn();
+  }, [drawn, onDrawn]);
   // A browser draws with a fallback face and swaps the font in when it arrives; the phone
   // waits, as a text with a font family it doesn't know yet is refused there.
-  if (!fontsLoaded && !fontError && waitsForFonts) return null;
+  if (!drawn) return null;
   return (
     <ControllerScopeProvider scope={controllers}>
       <ToastHostView host={toastHost}>
@@ -85,21 +89,6 @@ function AppFrame({ app }: { app: AppController }) {
       </ToastHostView>
     </ControllerScopeProvider>
   );
-}
-
-export function MyApp() {
-  // One AppController for the whole run, shared with code outside screens through the scope.
-  const [app] = useState(() => controllers.get(AppController));
-  return (
-    <SafeAreaProvider>
-      <AppFrame app={app} />
-    </SafeAreaProvider>
-  );
-}
-
-export function main(): void {
-  lockPortrait();
-  registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({

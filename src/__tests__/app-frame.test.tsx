@@ -7,6 +7,12 @@ import { MyApp } from '#/main';
 import { preferences } from '#/platform/preferences';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+// The start fetches the signed-in shell while the splash waits; these starts never reach it, and
+// loading its animation libraries would only eat into the time they have.
+jest.mock('#/screen/main-layout/main-screen-layout', () => ({ MainScreenLayout: () => null }));
+
+// The frame's code comes after the first picture; it is loaded once here, not within a start's time.
+beforeAll(() => import('#/app-frame'));
 
 afterEach(() => jest.restoreAllMocks());
 
