@@ -118,3 +118,8 @@ jest.mock('#/platform/wallet', () => {
   const actual = jest.requireActual('#/platform/wallet');
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
+
+// The NFC reader's native module, as the package mocks it: reads wait for a tag that never comes.
+jest.mock('react-native-nfc-manager/src/NativeNfcManager', () =>
+  require('react-native-nfc-manager/src/__mocks__/NativeNfcManager'),
+);

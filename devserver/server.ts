@@ -7,8 +7,9 @@ import { installApiGuard } from './api-guard';
 import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
-import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { notificationRoutes } from './routes/notifications';
+import { peopleRoutes, qrPictureRoutes, samplePageRoutes } from './routes/people';
+import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
@@ -22,7 +23,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
 export const API_PREFIX = '/api';
 
 /** Every API route group; each one is registered behind the request checks. */
-const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, notificationRoutes, testReplyRoutes];
+const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, notificationRoutes, testReplyRoutes, peopleRoutes];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -72,6 +73,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(accountMaintenanceTestRoutes, { state });
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
+  app.register(samplePageRoutes, { state });
+  app.register(qrPictureRoutes, { state });
 
   app.register(
     async (api) => {

@@ -3,15 +3,16 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { AppController } from '#/controller/app-controller';
-import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
-import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
-import { RootStack, prefetchScreens } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
+import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
+import type { AppController } from '#/controller/app-controller';
+import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
+import { PasswordDialogHost } from '#/widgets/password-dialog-host';
 import { ToastHostView } from '#/widgets/toast-host';
+import { RootStack, prefetchScreens } from '#/screen/screens';
 
 const waitsForFonts = Platform.OS !== 'web';
 
@@ -82,6 +83,7 @@ export function AppFrame({ app, onDrawn }: { app: AppController; onDrawn: () => 
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
                 <RootStack />
               </NavigationContainer>
+              <PasswordDialogHost />
               <AlertHost />
             </View>
           </ThemeContext.Provider>

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { controllers } from '#/controller/scope';
 import { MyApp } from '#/main';
 import { preferences } from '#/platform/preferences';
+import { controllers } from '#/controller/scope';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 // The start fetches the signed-in shell while the splash waits; these starts never reach it, and

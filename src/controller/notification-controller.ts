@@ -1,8 +1,8 @@
 import { NotificationModel } from '#/model/notification';
 import { bodyData, bodySucceeded } from '#/model/reply';
+import { errorSummary } from '#/utils/error-summary';
 import { setBadgeCount } from '#/platform/badge';
 import { push } from '#/platform/push';
-import { errorSummary } from '#/utils/error-summary';
 
 import { ServerOperations, Session } from './server-operations';
 

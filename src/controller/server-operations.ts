@@ -1,14 +1,14 @@
 import { md5 } from 'js-md5';
 
-import { S } from '#/generated/l10n';
-import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
-import { secureStore } from '#/platform/secure-store';
 import { settings } from '#/settings';
+import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { loadingOverlay } from '#/utils/loading-overlay';
 import { Observable } from '#/utils/observable';
+import { secureStore } from '#/platform/secure-store';
+import { S } from '#/generated/l10n';
 
 export { bodyMessage, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
 export { overlayDurationMs } from '#/utils/loading-overlay';

@@ -3,14 +3,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '#/screen/lazy-screen';
+import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
-import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 
-// Only the splash is part of the start: every other screen comes in a chunk of its own, fetched
-// while the splash waits (`prefetchScreens`), and the shell brings the sortable grid and its
-// animation library with it.
+// Only the splash is drawn by the frame's own chunk: every other screen comes in a chunk of its
+// own, with the libraries only it uses (the shell brings the sortable grid and its animation
+// library, the scanner its camera and decoder).
 const lazyScreens = {
   WalkthroughScreen: lazyScreen('WalkthroughScreen', () =>
     import('#/screen/walkthrough/walkthrough-screen').then((module) => module.WalkthroughScreen),
@@ -21,11 +21,24 @@ const lazyScreens = {
   MainScreenLayout: lazyScreen('MainScreenLayout', () =>
     import('#/screen/main-layout/main-screen-layout').then((module) => module.MainScreenLayout),
   ),
-};
+  ReadScreen: lazyScreen('ReadScreen', () => import('#/screen/read/read-screen').then((module) => module.ReadScreen)),
+  QRCodeBottomSheet: lazyScreen('QRCodeBottomSheet', () =>
+    import('#/screen/qr-code-sheet/qr-code-bottom-sheet').then((module) => module.QRCodeBottomSheet),
+  ),
+  NFCBottomSheet: lazyScreen('NFCBottomSheet', () =>
+    import('#/screen/nfc-sheet/nfc-bottom-sheet').then((module) => module.NFCBottomSheet),
+  ),
+  QRScannerScreen: lazyScreen('QRScannerScreen', () =>
+    import('#/screen/qr-scanner/qr-scanner-screen').then((module) => module.QRScannerScreen),
+  ),
+} satisfies Partial<Record<ScreenName, LazyScreen<never>>>;
 
-/** Fetches the code of every screen the start may lead to, so that no screen waits for it. */
+/** The screens the start may lead to: their code is fetched while the splash waits. */
+const startDestinations = ['WalkthroughScreen', 'WelcomeScreen', 'LoginScreen', 'VerfiyScreen', 'MainScreenLayout', 'ReadScreen'] as const;
+
+/** Fetches the code of every screen the start may lead to, so that none of them waits for it. */
 export async function prefetchScreens(): Promise<void> {
-  await Promise.all(Object.values(lazyScreens).map((screen) => screen.prefetch()));
+  await Promise.all(startDestinations.map((name) => lazyScreens[name].prefetch()));
 }
 
 type PlaceholderName = (typeof placeholderScreens)[number];
@@ -39,6 +52,17 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   LoginScreen: lazyScreens.LoginScreen.Screen,
   VerfiyScreen: lazyScreens.VerfiyScreen.Screen,
   MainScreenLayout: lazyScreens.MainScreenLayout.Screen,
+  ReadScreen: lazyScreens.ReadScreen.Screen,
+  QRCodeBottomSheet: lazyScreens.QRCodeBottomSheet.Screen,
+  NFCBottomSheet: lazyScreens.NFCBottomSheet.Screen,
+  QRScannerScreen: lazyScreens.QRScannerScreen.Screen,
+};
+
+// The sheets stand over the page they were opened from, which stays visible behind them.
+const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
+  QRCodeBottomSheet: sheetOptions,
+  NFCBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
@@ -61,7 +85,7 @@ export function RootStack() {
       }}
     >
       {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component as ComponentType} options={screenOptions[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -1,12 +1,14 @@
 // Where the start of the app leads, decided once, one second after the splash appears: an
 // opening link first (a password reset or somebody's profile), then the walkthrough at the first
 // start, the welcome page without a stored token, and otherwise the main layout.
-import type { AuthController } from '#/controller/auth-controller';
+import { settings } from '#/settings';
+import { push, replace, resetTo } from '#/utils/navigation';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure-store';
-import { settings } from '#/settings';
-import { push, replace, resetTo } from '#/utils/navigation';
+import type { AuthController } from '#/controller/auth-controller';
+import { PeopleController } from '#/controller/people-controller';
+import { controllers } from '#/controller/scope';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
@@ -121,10 +123,18 @@ export async function routeStart(startup: Startup): Promise<void> {
     // A reset that succeeded has replaced the splash; otherwise the start goes on without it.
     if (!startup.stillHere()) return;
   } else if (start?.kind === 'profile') {
-    // The profile page reads nothing itself yet; coming back from it continues the start.
+    // The read opens the profile page, or the person's primary link or contact card; coming
+    // back to the splash from the page continues the start.
     startup.routeOnReturn();
-    push('ReadScreen', { code: start.code, fromNFC: true });
-    return;
+    const people = controllers.get(PeopleController);
+    await people.readUser({ code: start.code, isNewScan: true, fromNFC: true });
+    if (!startup.stillHere()) return;
+    // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
+    const found = people.readCode === start.code && people.people !== undefined;
+    if (!found) {
+      push('ReadScreen', { code: start.code, fromNFC: true });
+      return;
+    }
   }
   await routeWithoutLink(startup);
 }
