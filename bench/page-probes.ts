@@ -156,3 +156,33 @@ export async function signInTime(
     await context.close();
   }
 }
+
+/**
+ * Milliseconds from navigation start to the first frame that shows every one of `profileTexts`,
+ * opening the app at `path` (an app link to somebody's profile) while signed in as `account`.
+ */
+export async function appLinkTime(
+  browser: Browser,
+  url: string,
+  account: { email: string; password: string },
+  path: string,
+  profileTexts: readonly string[],
+): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await reachSignIn(page);
+    await fillSignIn(page, account.email, account.password);
+    await page.getByText('Login', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout });
+    await page.addInitScript({ content: `${probeScript}\nwindow.__bench.watch('profile', ${JSON.stringify(profileTexts)}, true);` });
+    await page.goto(new URL(path, url).toString());
+    return await timeOf(page, 'profile').catch(async () => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
+      throw new FlowUnavailable(`the profile did not show after opening ${path} (the page shows "${shown}")`);
+    });
+  } finally {
+    await context.close();
+  }
+}

@@ -13,7 +13,7 @@ import { SEED_CREDENTIALS } from '../devserver/seed';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, firstScreenTime, signInTime, type SignInTimes } from './page-probes';
+import { FlowUnavailable, appLinkTime, firstScreenTime, signInTime, type SignInTimes } from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -29,6 +29,9 @@ const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
 
 /** Link labels of the demo account's first tiles; the dashboard counts as drawn once they show. */
 const dashboardTexts = ['Instagram', 'LinkedIn', 'GitHub'];
+
+/** The demo account's app link, opened by the second account, and what its profile page shows. */
+const appLink = { path: '/DEMO01', texts: ['Dana Demo', 'Instagram', 'WhatsApp'] };
 
 function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string, env: Record<string, string>): void {
   const log = join(resultsDir, `export-${basename(outputDir)}.log`);
@@ -196,23 +199,30 @@ async function main(): Promise<void> {
       }
     }
 
-    const signIn: { times: SignInTimes[]; unavailable?: string } = { times: [] };
-    if (!signInScreensBuilt()) {
-      signIn.unavailable = 'screens not built';
-    } else {
-      console.log(`timing the sign-in (${runs} runs) …`);
+    /** Runs a flow `runs` times on a freshly reset backend; a flow whose screens are missing is reported, not failed. */
+    const timedFlow = async <T>(title: string, built: boolean, once: () => Promise<T>): Promise<{ times: T[]; unavailable?: string }> => {
+      if (!built) return { times: [], unavailable: 'screens not built' };
+      console.log(`timing ${title} (${runs} runs) …`);
+      const times: T[] = [];
       try {
         for (let run = 0; run < runs; run += 1) {
           const reset = await fetch(`http://127.0.0.1:${backendPort}/__test/reset`, { method: 'POST' });
           if (!reset.ok) throw new Error(`backend reset failed: ${reset.status}`);
-          signIn.times.push(await signInTime(browser, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts));
+          times.push(await once());
         }
       } catch (error) {
         if (!(error instanceof FlowUnavailable)) throw error;
-        signIn.unavailable = `screens not built: ${error.message}`;
-        signIn.times = [];
+        return { times: [], unavailable: `screens not built: ${error.message}` };
       }
-    }
+      return { times };
+    };
+    const signIn = await timedFlow<SignInTimes>('the sign-in', signInScreensBuilt(), () =>
+      signInTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts),
+    );
+    const readScreenBuilt = filesUnder(join(root, 'src', 'screen'), '.tsx').some((file) => basename(file) === 'read-screen.tsx');
+    const viewedProfile = await timedFlow('the app link to a viewed profile', readScreenBuilt, () =>
+      appLinkTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.second, appLink.path, appLink.texts),
+    );
 
     const firstApp = median(firstScreen.app);
     const firstBlank = median(firstScreen.blank);
@@ -249,6 +259,14 @@ async function main(): Promise<void> {
         met: linksAfterProfile === undefined ? none : linksAfterProfile <= aims.linksAfterProfileMs ? 'met' : 'not met',
       },
       {
+        measure: `app link to a viewed profile drawn (median of ${runs}, min–max)`,
+        app: viewedProfile.unavailable ? 'n/a (screens not built)' : spread(viewedProfile.times),
+        blank: none,
+        ratio: none,
+        aim: none,
+        met: none,
+      },
+      {
         measure: 'web JS raw, loaded at start',
         app: kb(sizes.app.web.startRaw),
         blank: kb(sizes.blank.web.startRaw),
@@ -282,7 +300,13 @@ async function main(): Promise<void> {
       },
     ];
     const table = printTable(rows);
-    const notes = signIn.unavailable ? `\nsign-in row: ${signIn.unavailable}\n` : '';
+    const notes = [
+      signIn.unavailable ? `sign-in row: ${signIn.unavailable}` : '',
+      viewedProfile.unavailable ? `app-link row: ${viewedProfile.unavailable}` : '',
+    ]
+      .filter((note) => note !== '')
+      .map((note) => `\n${note}\n`)
+      .join('');
     console.log(`\n${table}\n${notes}`);
 
     writeFileSync(join(resultsDir, 'results.md'), `${table}\n${notes}`);
@@ -295,6 +319,7 @@ async function main(): Promise<void> {
           chromium: browser.version(),
           firstScreenMs: firstScreen,
           signInMs: signIn,
+          appLinkMs: viewedProfile,
           webJsBytes: { app: sizes.app.web, blank: sizes.blank.web },
           hermesBytes: { app: sizes.app.hermes, blank: sizes.blank.hermes },
           aims: {
