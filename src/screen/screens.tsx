@@ -31,15 +31,43 @@ const lazyScreens = {
   QRScannerScreen: lazyScreen('QRScannerScreen', () =>
     import('#/screen/qr-scanner/qr-scanner-screen').then((module) => module.QRScannerScreen),
   ),
+  ProfileScreen: lazyScreen('ProfileScreen', () => import('#/screen/profile/profile-screen').then((module) => module.ProfileScreen)),
+  SocialBottomSheet: lazyScreen('SocialBottomSheet', () =>
+    import('#/screen/social-bottom-sheet/social-bottom-sheet').then((module) => module.SocialBottomSheet),
+  ),
+  SocialLinkBottomSheet: lazyScreen('SocialLinkBottomSheet', () =>
+    import('#/screen/social-link-bottom-sheet/social-link-bottom-sheet').then((module) => module.SocialLinkBottomSheet),
+  ),
+  SMSScreen: lazyScreen('SMSScreen', () => import('#/screen/sms/sms-screen').then((module) => module.SMSScreen)),
+  WIFIScreen: lazyScreen('WIFIScreen', () => import('#/screen/wifi/wifi-screen').then((module) => module.WIFIScreen)),
+  EmergencyScreen: lazyScreen('EmergencyScreen', () => import('#/screen/emergency/emergency-screen').then((module) => module.EmergencyScreen)),
+  AddUserArrayData: lazyScreen('AddUserArrayData', () =>
+    import('#/screen/add-user-array-data/add-user-array-data').then((module) => module.AddUserArrayData),
+  ),
 } satisfies Partial<Record<ScreenName, LazyScreen<never>>>;
 
-/** The screens the start may lead to: their code is fetched while the splash waits. */
-const startDestinations = ['WalkthroughScreen', 'WelcomeScreen', 'LoginScreen', 'VerfiyScreen', 'MainScreenLayout', 'ReadScreen'] as const;
+type LazyName = keyof typeof lazyScreens;
 
-/** Fetches the code of every screen the start may lead to, so that none of them waits for it. */
+/** The screens the start may lead to, fetched first. */
+const startDestinations: readonly LazyName[] = ['WalkthroughScreen', 'WelcomeScreen', 'LoginScreen', 'VerfiyScreen', 'MainScreenLayout', 'ReadScreen'];
+/** Screens whose libraries are too heavy to fetch before they are opened. */
+const fetchedWhenOpened: readonly LazyName[] = ['QRScannerScreen'];
+
+/**
+ * Fetches the code of the screens while the splash waits, those the start may lead to first, so
+ * that no screen shows the loading animation at its first opening.
+ */
 export async function prefetchScreens(): Promise<void> {
   await Promise.all(startDestinations.map((name) => lazyScreens[name].prefetch()));
+  const others = (Object.keys(lazyScreens) as LazyName[]).filter(
+    (name) => !startDestinations.includes(name) && !fetchedWhenOpened.includes(name),
+  );
+  await Promise.all(others.map((name) => lazyScreens[name].prefetch()));
 }
+
+const lazyComponents = Object.fromEntries(Object.entries(lazyScreens).map(([name, screen]) => [name, screen.Screen])) as {
+  readonly [N in LazyName]: (typeof lazyScreens)[N]['Screen'];
+};
 
 type PlaceholderName = (typeof placeholderScreens)[number];
 
@@ -47,15 +75,7 @@ type PlaceholderName = (typeof placeholderScreens)[number];
 // Screens take their route's props (or none); the stack hands each the props of its own route.
 const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<never>> = {
   SplashScreen,
-  WalkthroughScreen: lazyScreens.WalkthroughScreen.Screen,
-  WelcomeScreen: lazyScreens.WelcomeScreen.Screen,
-  LoginScreen: lazyScreens.LoginScreen.Screen,
-  VerfiyScreen: lazyScreens.VerfiyScreen.Screen,
-  MainScreenLayout: lazyScreens.MainScreenLayout.Screen,
-  ReadScreen: lazyScreens.ReadScreen.Screen,
-  QRCodeBottomSheet: lazyScreens.QRCodeBottomSheet.Screen,
-  NFCBottomSheet: lazyScreens.NFCBottomSheet.Screen,
-  QRScannerScreen: lazyScreens.QRScannerScreen.Screen,
+  ...lazyComponents,
 };
 
 // The sheets stand over the page they were opened from, which stays visible behind them.
@@ -63,6 +83,8 @@ const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_
 const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
   QRCodeBottomSheet: sheetOptions,
   NFCBottomSheet: sheetOptions,
+  SocialBottomSheet: sheetOptions,
+  SocialLinkBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [

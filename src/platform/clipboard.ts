@@ -1,0 +1,11 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts `text` on the system clipboard; false when the system refused it. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch (error) {
+    console.debug('clipboard: the text was not copied', error);
+    return false;
+  }
+}
