@@ -44,14 +44,46 @@ const lazyScreens = {
   AddUserArrayData: lazyScreen('AddUserArrayData', () =>
     import('#/screen/add-user-array-data/add-user-array-data').then((module) => module.AddUserArrayData),
   ),
+  ForgetPasswordScreen: lazyScreen('ForgetPasswordScreen', () =>
+    import('#/screen/forget-password-screen/forget-password-screen').then((module) => module.ForgetPasswordScreen),
+  ),
+  NewPasswordScreen: lazyScreen('NewPasswordScreen', () =>
+    import('#/screen/new-password-screen/new-password-screen').then((module) => module.NewPasswordScreen),
+  ),
+  TermsScreen: lazyScreen('TermsScreen', () => import('#/screen/terms-screen/terms-screen').then((module) => module.TermsScreen)),
+  SettingScreen: lazyScreen('SettingScreen', () => import('#/screen/setting-screen/setting-screen').then((module) => module.SettingScreen)),
+  ChangePasswordScreen: lazyScreen('ChangePasswordScreen', () =>
+    import('#/screen/change-password-screen/change-password-screen').then((module) => module.ChangePasswordScreen),
+  ),
+  ChnageMailScreen: lazyScreen('ChnageMailScreen', () =>
+    import('#/screen/chnage-mail-screen/chnage-mail-screen').then((module) => module.ChnageMailScreen),
+  ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
+    import('#/screen/verify-account-screen/verify-account-screen').then((module) => module.VerifyAccountScreen),
+  ),
+  PDFScreen: lazyScreen('PDFScreen', () => import('#/screen/pdf-screen/pdf-screen').then((module) => module.PDFScreen)),
+  PDFReaderScreen: lazyScreen('PDFReaderScreen', () =>
+    import('#/screen/pdf-reader-screen/pdf-reader-screen').then((module) => module.PDFReaderScreen),
+  ),
 } satisfies Partial<Record<ScreenName, LazyScreen<never>>>;
 
 type LazyName = keyof typeof lazyScreens;
 
 /** The screens the start may lead to, fetched first. */
-const startDestinations: readonly LazyName[] = ['WalkthroughScreen', 'WelcomeScreen', 'LoginScreen', 'VerfiyScreen', 'MainScreenLayout', 'ReadScreen'];
-/** Screens whose libraries are too heavy to fetch before they are opened. */
-const fetchedWhenOpened: readonly LazyName[] = ['QRScannerScreen'];
+const startDestinations: readonly LazyName[] = [
+  'WalkthroughScreen',
+  'WelcomeScreen',
+  'LoginScreen',
+  'VerfiyScreen',
+  'MainScreenLayout',
+  'ReadScreen',
+  'NewPasswordScreen',
+];
+/**
+ * Screens whose libraries are too heavy to fetch before they are opened: the camera and QR
+ * decoder, the PDF writer and viewer, the HTML renderer, the picture examination.
+ */
+const fetchedWhenOpened: readonly LazyName[] = ['QRScannerScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen', 'VerifyAccountScreen'];
 
 /**
  * Fetches the code of the screens while the splash waits, those the start may lead to first, so

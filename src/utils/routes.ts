@@ -29,6 +29,10 @@ export type RootStackParamList = {
   PDFScreen: { social: Social };
   /** A document of the storage; a read profile's own settings decide sharing and printing. */
   PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
+  VerifyAccountScreen: undefined;
+  TermsScreen: { html: string };
+  ChangePasswordScreen: undefined;
+  ChnageMailScreen: { oldMail: string };
   /** The profile's e-mail addresses (1), phone numbers (2) or web addresses (3). */
   AddUserArrayData: { type: 1 | 2 | 3 };
 };
@@ -39,4 +43,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'NewPasswordScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'PDFScreen', 'PDFReaderScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['JoinScanScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen'] as const satisfies readonly (keyof RootStackParamList)[];
