@@ -9,7 +9,7 @@ const timeout = 30_000;
 // `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
 // first frame in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
 // transparent and not sliding in from beside the viewport.
-const probeScript = `
+export const probeScript = `
 window.__bench = {
   times: {},
   onScreen(element) {
@@ -60,7 +60,7 @@ window.__bench = {
 };
 `;
 
-async function timeOf(page: Page, name: string): Promise<number> {
+export async function timeOf(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(`window.__bench.times[${JSON.stringify(name)}]`, undefined, { timeout });
   const value: unknown = await handle.jsonValue();
   if (typeof value !== 'number') throw new Error(`no time noted for ${name}`);
@@ -87,7 +87,7 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).count().then((count) => count > 0);
 
 /** Walks from a fresh start through the walkthrough and the welcome page to the sign-in form. */
-async function reachSignIn(page: Page): Promise<void> {
+export async function reachSignIn(page: Page): Promise<void> {
   const deadline = Date.now() + timeout;
   let passedWelcome = false;
   while (Date.now() < deadline) {
@@ -105,23 +105,36 @@ async function reachSignIn(page: Page): Promise<void> {
   throw new FlowUnavailable(`no sign-in form reached through the walkthrough and welcome page (the page shows "${shown}")`);
 }
 
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   const labelled = page.getByLabel('E-Mail', { exact: true }).or(page.getByPlaceholder('E-Mail', { exact: true }));
   const emailField = (await labelled.count()) > 0 ? labelled.first() : page.locator('input:not([type="password"])').filter({ visible: true }).first();
   await emailField.fill(email);
   await page.locator('input[type="password"]').filter({ visible: true }).first().fill(password);
 }
 
-/**
- * Milliseconds from pressing "Login" on the sign-in form to the first frame that shows every
- * one of `dashboardTexts`.
- */
+export interface SignInTimes {
+  /** From pressing "Login" to the first frame that shows every one of the dashboard's texts. */
+  readonly fromPress: number;
+  /** From the arrival of the profile ("/get_user" answered) to that frame. */
+  readonly fromProfile: number;
+}
+
+/** When the first answer to a request whose address ends in `path` arrived after `after`. */
+async function answeredAt(page: Page, path: string, after: number): Promise<number> {
+  const value: unknown = await page.evaluate(
+    `performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith(${JSON.stringify(path)}) && entry.startTime >= ${after})?.responseEnd`,
+  );
+  if (typeof value !== 'number') throw new FlowUnavailable(`no ${path} request after "Login"`);
+  return value;
+}
+
+/** Signs in from a fresh start and times the road from "Login" to the dashboard's `dashboardTexts`. */
 export async function signInTime(
   browser: Browser,
   url: string,
   account: { email: string; password: string },
   dashboardTexts: readonly string[],
-): Promise<number> {
+): Promise<SignInTimes> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
@@ -137,7 +150,38 @@ export async function signInTime(
       const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
       throw new FlowUnavailable(`the dashboard's links did not show after "Login" (the page shows "${shown}")`);
     });
-    return drawn - (await timeOf(page, 'dashboard:press'));
+    const pressed = await timeOf(page, 'dashboard:press');
+    return { fromPress: drawn - pressed, fromProfile: drawn - (await answeredAt(page, '/get_user', pressed)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds from navigation start to the first frame that shows every one of `profileTexts`,
+ * opening the app at `path` (an app link to somebody's profile) while signed in as `account`.
+ */
+export async function appLinkTime(
+  browser: Browser,
+  url: string,
+  account: { email: string; password: string },
+  path: string,
+  profileTexts: readonly string[],
+): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await reachSignIn(page);
+    await fillSignIn(page, account.email, account.password);
+    await page.getByText('Login', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout });
+    await page.addInitScript({ content: `${probeScript}\nwindow.__bench.watch('profile', ${JSON.stringify(profileTexts)}, true);` });
+    await page.goto(new URL(path, url).toString());
+    return await timeOf(page, 'profile').catch(async () => {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
+      throw new FlowUnavailable(`the profile did not show after opening ${path} (the page shows "${shown}")`);
+    });
   } finally {
     await context.close();
   }

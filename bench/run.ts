@@ -13,7 +13,7 @@ import { SEED_CREDENTIALS } from '../devserver/seed';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, firstScreenTime, signInTime } from './page-probes';
+import { FlowUnavailable, appLinkTime, firstScreenTime, signInTime, type SignInTimes } from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -22,13 +22,16 @@ const blankRoot = join(root, 'bench', 'blank');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${process.env.BENCH_RUNS}"`);
 
-const aims = { firstScreen: 1.5, webGzip: 4 };
+const aims = { firstScreen: 1.3, webGzip: 2, linksAfterProfileMs: 450 };
 
 /** Texts that each first screen draws: the app's logo line, the blank app's only text. */
 const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
 
 /** Link labels of the demo account's first tiles; the dashboard counts as drawn once they show. */
 const dashboardTexts = ['Instagram', 'LinkedIn', 'GitHub'];
+
+/** The demo account's app link, opened by the second account, and what its profile page shows. */
+const appLink = { path: '/DEMO01', texts: ['Dana Demo', 'Instagram', 'WhatsApp'] };
 
 function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string, env: Record<string, string>): void {
   const log = join(resultsDir, `export-${basename(outputDir)}.log`);
@@ -96,9 +99,9 @@ function median(values: readonly number[]): number {
 
 /** The sign-in row needs the sign-in screen and the dashboard in the source. */
 function signInScreensBuilt(): boolean {
-  const screens = join(root, 'src', 'screen');
-  if (!existsSync(join(screens, 'login-screen.tsx'))) return false;
-  return filesUnder(screens, '.tsx').some(
+  const screens = filesUnder(join(root, 'src', 'screen'), '.tsx');
+  if (!screens.some((file) => basename(file) === 'login-screen.tsx')) return false;
+  return screens.some(
     (file) => /^(home|dashboard)[-_]?screen\.tsx$/.test(basename(file)) || /\bfunction HomeScreen\b/.test(readFileSync(file, 'utf8')),
   );
 }
@@ -141,6 +144,9 @@ function printTable(rows: readonly Row[]): string {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** The median of the runs, and their spread from the quickest to the slowest. */
+const spread = (values: readonly number[]) =>
+  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -193,41 +199,68 @@ async function main(): Promise<void> {
       }
     }
 
-    const signIn: { times: number[]; unavailable?: string } = { times: [] };
-    if (!signInScreensBuilt()) {
-      signIn.unavailable = 'screens not built';
-    } else {
-      console.log(`timing the sign-in (${runs} runs) …`);
+    /** Runs a flow `runs` times on a freshly reset backend; a flow whose screens are missing is reported, not failed. */
+    const timedFlow = async <T>(title: string, built: boolean, once: () => Promise<T>): Promise<{ times: T[]; unavailable?: string }> => {
+      if (!built) return { times: [], unavailable: 'screens not built' };
+      console.log(`timing ${title} (${runs} runs) …`);
+      const times: T[] = [];
       try {
         for (let run = 0; run < runs; run += 1) {
           const reset = await fetch(`http://127.0.0.1:${backendPort}/__test/reset`, { method: 'POST' });
           if (!reset.ok) throw new Error(`backend reset failed: ${reset.status}`);
-          signIn.times.push(await signInTime(browser, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts));
+          times.push(await once());
         }
       } catch (error) {
         if (!(error instanceof FlowUnavailable)) throw error;
-        signIn.unavailable = `screens not built: ${error.message}`;
-        signIn.times = [];
+        return { times: [], unavailable: `screens not built: ${error.message}` };
       }
-    }
+      return { times };
+    };
+    const signIn = await timedFlow<SignInTimes>('the sign-in', signInScreensBuilt(), () =>
+      signInTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts),
+    );
+    const readScreenBuilt = filesUnder(join(root, 'src', 'screen'), '.tsx').some((file) => basename(file) === 'read-screen.tsx');
+    const viewedProfile = await timedFlow('the app link to a viewed profile', readScreenBuilt, () =>
+      appLinkTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.second, appLink.path, appLink.texts),
+    );
 
     const firstApp = median(firstScreen.app);
     const firstBlank = median(firstScreen.blank);
     const firstRatio = ratioOf(firstApp, firstBlank);
     const gzipRatio = ratioOf(sizes.app.web.startGzip, sizes.blank.web.startGzip);
     const none = '—';
+    const signInUnavailable = signIn.unavailable ? 'n/a (screens not built)' : undefined;
+    const fromPress = signIn.times.map((times) => times.fromPress);
+    const fromProfile = signIn.times.map((times) => times.fromProfile);
+    const linksAfterProfile = fromProfile.length > 0 ? median(fromProfile) : undefined;
     const rows: Row[] = [
       {
-        measure: `first screen drawn (median of ${runs})`,
-        app: ms(firstApp),
-        blank: ms(firstBlank),
+        measure: `first screen drawn (median of ${runs}, min–max)`,
+        app: spread(firstScreen.app),
+        blank: spread(firstScreen.blank),
         ratio: `${firstRatio.toFixed(2)}×`,
         aim: `≤ ${aims.firstScreen}×`,
         met: firstRatio <= aims.firstScreen ? 'met' : 'not met',
       },
       {
-        measure: `"Login" to dashboard links (median of ${runs})`,
-        app: signIn.unavailable ? 'n/a (screens not built)' : ms(median(signIn.times)),
+        measure: `"Login" to dashboard links (median of ${runs}, min–max)`,
+        app: signInUnavailable ?? spread(fromPress),
+        blank: none,
+        ratio: none,
+        aim: none,
+        met: none,
+      },
+      {
+        measure: `"/get_user" answer to dashboard links (median of ${runs}, min–max)`,
+        app: signInUnavailable ?? spread(fromProfile),
+        blank: none,
+        ratio: none,
+        aim: `≤ ${aims.linksAfterProfileMs} ms`,
+        met: linksAfterProfile === undefined ? none : linksAfterProfile <= aims.linksAfterProfileMs ? 'met' : 'not met',
+      },
+      {
+        measure: `app link to a viewed profile drawn (median of ${runs}, min–max)`,
+        app: viewedProfile.unavailable ? 'n/a (screens not built)' : spread(viewedProfile.times),
         blank: none,
         ratio: none,
         aim: none,
@@ -267,7 +300,13 @@ async function main(): Promise<void> {
       },
     ];
     const table = printTable(rows);
-    const notes = signIn.unavailable ? `\nsign-in row: ${signIn.unavailable}\n` : '';
+    const notes = [
+      signIn.unavailable ? `sign-in row: ${signIn.unavailable}` : '',
+      viewedProfile.unavailable ? `app-link row: ${viewedProfile.unavailable}` : '',
+    ]
+      .filter((note) => note !== '')
+      .map((note) => `\n${note}\n`)
+      .join('');
     console.log(`\n${table}\n${notes}`);
 
     writeFileSync(join(resultsDir, 'results.md'), `${table}\n${notes}`);
@@ -280,11 +319,13 @@ async function main(): Promise<void> {
           chromium: browser.version(),
           firstScreenMs: firstScreen,
           signInMs: signIn,
+          appLinkMs: viewedProfile,
           webJsBytes: { app: sizes.app.web, blank: sizes.blank.web },
           hermesBytes: { app: sizes.app.hermes, blank: sizes.blank.hermes },
           aims: {
             firstScreen: { limit: aims.firstScreen, ratio: firstRatio, met: firstRatio <= aims.firstScreen },
             webGzip: { limit: aims.webGzip, ratio: gzipRatio, met: gzipRatio <= aims.webGzip },
+            linksAfterProfile: { limitMs: aims.linksAfterProfileMs, medianMs: linksAfterProfile },
           },
         },
         null,

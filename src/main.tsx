@@ -1,91 +1,61 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '#/utils/navigation';
-import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
-import { toastHost } from '#/utils/toast';
 import { lockPortrait } from '#/platform/orientation';
-import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
-import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
-import { AlertHost } from '#/widgets/alert-host';
-import { PasswordDialogHost } from '#/widgets/password-dialog-host';
-import { ToastHostView } from '#/widgets/toast-host';
-import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
+import { controllers } from '#/controller/scope';
+import { SplashPicture } from '#/screen/splash/splash-picture';
 
-const waitsForFonts = Platform.OS !== 'web';
+import type { AppFrame } from './app-frame';
 
-/** The signed-in shell is fetched this long after the first screens stand. */
-const mainScreenLayoutPrefetchMs = 2000;
+type Frame = typeof AppFrame;
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#FFFFFF' },
-};
+// The frame (navigation, controllers, screens) comes in a chunk of its own; the start draws the
+// splash picture meanwhile, and the frame's splash takes over the same picture once it stands.
+let loadedFrame: Frame | undefined;
+const loadFrame = (): Promise<Frame> =>
+  import('./app-frame').then((module) => {
+    loadedFrame = module.AppFrame;
+    return module.AppFrame;
+  });
 
-/** Loads the texts of `languageCode` and draws nothing below it before the first load completes. */
-function LocalizationScope({ languageCode, children }: { languageCode: string; children: ReactNode }) {
-  const [texts, setTexts] = useState<S | undefined>(undefined);
+export function MyApp() {
+  // One AppController for the whole run, shared with code outside screens through the scope;
+  // made at once, so the stored settings load while the frame's code is fetched.
+  const [app] = useState(() => controllers.get(AppController));
+  const [Frame, setFrame] = useState<Frame | undefined>(() => loadedFrame);
+  const [frameDrawn, setFrameDrawn] = useState(false);
+  const onFrameDrawn = useCallback(() => setFrameDrawn(true), []);
+
   useEffect(() => {
+    if (Frame) return;
     let current = true;
-    const target = locale(languageCode);
-    if (!AppLocalizationDelegate.isSupported(target)) return;
-    void AppLocalizationDelegate.load(target).then((loaded) => {
-      if (current) setTexts(loaded);
-    });
+    loadFrame().then(
+      (frame) => {
+        if (current) setFrame(() => frame);
+      },
+      (error: unknown) => console.debug('the application frame could not be fetched', error),
+    );
     return () => {
       current = false;
     };
-  }, [languageCode]);
-  if (!texts) return null;
-  return <LocalizationContext.Provider value={texts}>{children}</LocalizationContext.Provider>;
-}
+  }, [Frame]);
 
-/** The application frame, rebuilt at every change of the device settings. */
-function AppFrame({ app }: { app: AppController }) {
-  useListen(app);
-  useEffect(() => {
-    const timer = setTimeout(prefetchMainScreenLayout, mainScreenLayoutPrefetchMs);
-    return () => clearTimeout(timer);
-  }, []);
-  const [fontsLoaded, fontError] = useFonts({
-    arabic: require('../assets/fonts/Cairo-Regular.ttf'),
-    english: require('../assets/fonts/Inter-Regular.ttf'),
-  });
-  const theme = themeFor(app.local);
-  // A browser draws with a fallback face and swaps the font in when it arrives; the phone
-  // waits, as a text with a font family it doesn't know yet is refused there.
-  if (!fontsLoaded && !fontError && waitsForFonts) return null;
   return (
-    <ControllerScopeProvider scope={controllers}>
-      <ToastHostView host={toastHost}>
-        <LocalizationScope languageCode={app.local}>
-          <ThemeContext.Provider value={theme}>
-            <View style={[styles.fill, { direction: theme.isRtl ? 'rtl' : 'ltr' }]}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                <RootStack />
-              </NavigationContainer>
-              <PasswordDialogHost />
-              <AlertHost />
-            </View>
-          </ThemeContext.Provider>
-        </LocalizationScope>
-      </ToastHostView>
-    </ControllerScopeProvider>
-  );
-}
-
-export function MyApp() {
-  // One AppController for the whole run, shared with code outside screens through the scope.
-  const [app] = useState(() => controllers.get(AppController));
-  return (
-    <SafeAreaProvider>
-      <AppFrame app={app} />
-    </SafeAreaProvider>
+    <View style={styles.fill}>
+      {Frame && (
+        <SafeAreaProvider>
+          <Frame app={app} onDrawn={onFrameDrawn} />
+        </SafeAreaProvider>
+      )}
+      {!frameDrawn && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashPicture />
+        </View>
+      )}
+    </View>
   );
 }
 

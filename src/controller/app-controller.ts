@@ -1,9 +1,16 @@
 import { Observable } from '#/utils/observable';
 import { preferences } from '#/platform/preferences';
-import type { LanguageCode } from '#/generated/l10n';
-
+import { AppLocalizationDelegate, locale, type LanguageCode } from '#/generated/l10n';
 
 const languageCodes: readonly string[] = ['en', 'ar', 'de', 'es', 'ru', 'zh'];
+
+/**
+ * Makes the language's texts current before the frame switches to it, so that nothing is drawn
+ * in the new font and direction with the texts of the old language.
+ */
+async function loadTexts(code: LanguageCode): Promise<void> {
+  await AppLocalizationDelegate.load(locale(code));
+}
 
 /** The settings that belong to the device rather than to the account. */
 export class AppController extends Observable {
@@ -16,9 +23,15 @@ export class AppController extends Observable {
   /** Icon style: 1 plain logos, 2 rounded logos. */
   roundedLogos = 1;
 
+  /**
+   * Settles once the stored language is known and its texts are loaded: no text may be drawn
+   * before, or it would show in English first.
+   */
+  readonly languageLoaded: Promise<void>;
+
   constructor() {
     super();
-    void this.getLocal();
+    this.languageLoaded = this.getLocal();
     void this.getLogo();
     void this.getLock();
     void this.getNotification();
@@ -28,7 +41,9 @@ export class AppController extends Observable {
     await preferences.ready();
     const stored = await preferences.getString('local');
     // A code the interface doesn't offer (an older build, a hand-edited store) reads as English.
-    this.local = stored !== undefined && languageCodes.includes(stored) ? (stored as LanguageCode) : 'en';
+    const code = stored !== undefined && languageCodes.includes(stored) ? (stored as LanguageCode) : 'en';
+    await loadTexts(code);
+    this.local = code;
     this.notifyListeners();
   }
 
@@ -52,6 +67,7 @@ export class AppController extends Observable {
 
   async setLocal(code: LanguageCode): Promise<void> {
     await preferences.ready();
+    await loadTexts(code);
     this.local = code;
     void preferences.setString('local', code);
     this.notifyListeners();

@@ -1,7 +1,6 @@
 // Opening one link of a profile: the signed-in user's own, or another person's after a read,
 // whose locked links first ask for that profile's password. The address of each kind comes
 // from utils/launch-addresses; this module carries the steps out on the device.
-import axios, { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '#/settings';
@@ -9,6 +8,7 @@ import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { emergencyCardFileName, emergencyCardText, emergencyFields } from '#/utils/emergency-card';
+import { httpClient, isHttpClientError } from '#/utils/http-client';
 import {
   isLaunchableAddress,
   launchPlan,
@@ -57,7 +57,7 @@ export type PasswordVerdict = 'right' | 'wrong' | { readonly failed: string };
 const launchPlatform: LaunchPlatform = Platform.select<LaunchPlatform>({ android: 'android', ios: 'ios', default: 'web' });
 
 const failureText = (error: unknown): string => {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpClientError(error) ? error.response?.data : undefined;
   const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;
   return typeof message === 'string' && message !== '' ? message : texts.noAnswer;
 };
@@ -94,7 +94,7 @@ export class LinkLauncher {
   async checkPassword(code: string, password: string): Promise<PasswordVerdict> {
     try {
       // A plain client: this check goes out without the app's headers.
-      const answer = await axios.post<unknown>(
+      const answer = await (await httpClient()).post<unknown>(
         `${this.setup.viewed.baseUrl}/check_password`,
         { code, password },
         { timeout: receiveTimeoutMs, headers: { 'Content-Type': 'application/json' } },
@@ -102,7 +102,7 @@ export class LinkLauncher {
       const body = answer.data;
       return typeof body === 'object' && body !== null && (body as Record<string, unknown>).message === true ? 'right' : 'wrong';
     } catch (error) {
-      console.debug('links: the password could not be checked', isAxiosError(error) ? (error.response?.status ?? 'no answer') : '');
+      console.debug('links: the password could not be checked', isHttpClientError(error) ? (error.response?.status ?? 'no answer') : '');
       return { failed: failureText(error) };
     }
   }
@@ -182,11 +182,11 @@ export class LinkLauncher {
   /** The page's first match of `pattern` (its first group when it has one); none ends the launch quietly. */
   private async lookUp(page: string, pattern: RegExp): Promise<string | undefined> {
     try {
-      const answer = await axios.get<string>(page, { responseType: 'text', timeout: receiveTimeoutMs, transformResponse: (body: unknown) => body });
+      const answer = await (await httpClient()).get<string>(page, { responseType: 'text', timeout: receiveTimeoutMs, transformResponse: (body: unknown) => body });
       const match = pattern.exec(String(answer.data));
       return match === null ? undefined : (match[1] ?? match[0]);
     } catch (error) {
-      console.debug('links: the page could not be fetched', isAxiosError(error) ? (error.response?.status ?? 'no answer') : '');
+      console.debug('links: the page could not be fetched', isHttpClientError(error) ? (error.response?.status ?? 'no answer') : '');
       return undefined;
     }
   }

@@ -1,10 +1,10 @@
-import { create as createHttpClient, isAxiosError } from 'axios';
 import { md5 } from 'js-md5';
 
 import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
+import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { loadingOverlay } from '#/utils/loading-overlay';
 import { Observable } from '#/utils/observable';
 import { secureStore } from '#/platform/secure-store';
@@ -181,26 +181,26 @@ export class ServerOperations extends Observable {
   }: OutgoingRequest): Promise<{ outcome: RequestOutcome; token: string }> {
     await this._getCookie();
     const token = session === Session.USER ? this.cookie : this.accessToken;
-    // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
-    const client = createHttpClient({
-      baseURL: this.baseUrl,
-      // The platforms' HTTP clients have one deadline for the whole exchange; it covers the
-      // connect time-out and the receive time-out together.
-      timeout: connectTimeoutMs + receiveTimeoutMs,
-      responseType: 'json',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'app-version': appVersion,
-        Authentication: authenticationDigest(),
-      },
-    });
     try {
+      // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
+      const client = (await httpClient()).create({
+        baseURL: this.baseUrl,
+        // The platforms' HTTP clients have one deadline for the whole exchange; it covers the
+        // connect time-out and the receive time-out together.
+        timeout: connectTimeoutMs + receiveTimeoutMs,
+        responseType: 'json',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'app-version': appVersion,
+          Authentication: authenticationDigest(),
+        },
+      });
       const response = await client.request<unknown>({ url: path, method: requestMethod, data: body });
       return { outcome: { kind: 'answered', status: response.status, body: response.data }, token };
     } catch (error) {
-      const response = isAxiosError(error) ? error.response : undefined;
+      const response = isHttpClientError(error) ? error.response : undefined;
       if (response) return { outcome: { kind: 'refused', status: response.status, body: response.data }, token };
-      return { outcome: { kind: 'noAnswer', code: (isAxiosError(error) ? error.code : undefined) ?? 'unknown' }, token };
+      return { outcome: { kind: 'noAnswer', code: (isHttpClientError(error) ? error.code : undefined) ?? 'unknown' }, token };
     }
   }
 

@@ -1,9 +1,10 @@
 // Apple Wallet passes. No Expo library presents a pass, so the downloaded pass file is handed
 // to the system, which offers it to Wallet where it can; otherwise the caller says it is unavailable.
-import axios from 'axios';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
+
+import { httpClient } from '#/utils/http-client';
 
 export type PassPresentation = 'presented' | 'unavailable';
 
@@ -17,7 +18,7 @@ export interface Wallet {
 export const passFetchTimeoutMs = 60_000;
 
 export async function fetchPassBytes(url: string, code: string): Promise<Uint8Array> {
-  const response = await axios.post<ArrayBuffer>(url, { code }, { responseType: 'arraybuffer', timeout: passFetchTimeoutMs });
+  const response = await (await httpClient()).post<ArrayBuffer>(url, { code }, { responseType: 'arraybuffer', timeout: passFetchTimeoutMs });
   return new Uint8Array(response.data);
 }
 

@@ -1,72 +1,105 @@
 // The stack's screens, in one table: a new screen is added here (and its route in
 // utils/routes.ts, taken off the placeholders there).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
-import { LoadingWidget } from '#/widgets/loading-widget';
-import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
-import { ChangePasswordScreen } from '#/screen/change-password-screen/change-password-screen';
-import { ChnageMailScreen } from '#/screen/chnage-mail-screen/chnage-mail-screen';
-import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
-import { ForgetPasswordScreen } from '#/screen/forget-password-screen/forget-password-screen';
-import { LoginScreen } from '#/screen/login/login-screen';
-import { NewPasswordScreen } from '#/screen/new-password-screen/new-password-screen';
-import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
+import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
-import { ProfileScreen } from '#/screen/profile/profile-screen';
-import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
-import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
-import { ReadScreen } from '#/screen/read/read-screen';
-import { SettingScreen } from '#/screen/setting-screen/setting-screen';
-import { SMSScreen } from '#/screen/sms/sms-screen';
-import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
-import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 import { SplashScreen } from '#/screen/splash/splash-screen';
-import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
-import { VerifyAccountScreen } from '#/screen/verify-account-screen/verify-account-screen';
-import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
-import { WelcomeScreen } from '#/screen/welcome-screen';
-import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 
-// The signed-in shell brings the sortable grid and its animation library; the first screens
-// don't wait for them.
-const loadMainScreenLayout = () => import('#/screen/main-layout/main-screen-layout');
-const LazyMainScreenLayout = lazy(() => loadMainScreenLayout().then((module) => ({ default: module.MainScreenLayout })));
+// Only the splash is drawn by the frame's own chunk: every other screen comes in a chunk of its
+// own, with the libraries only it uses (the shell brings the sortable grid and its animation
+// library, the scanner its camera and decoder).
+const lazyScreens = {
+  WalkthroughScreen: lazyScreen('WalkthroughScreen', () =>
+    import('#/screen/walkthrough/walkthrough-screen').then((module) => module.WalkthroughScreen),
+  ),
+  WelcomeScreen: lazyScreen('WelcomeScreen', () => import('#/screen/welcome-screen').then((module) => module.WelcomeScreen)),
+  LoginScreen: lazyScreen('LoginScreen', () => import('#/screen/login/login-screen').then((module) => module.LoginScreen)),
+  VerfiyScreen: lazyScreen('VerfiyScreen', () => import('#/screen/verification/verfiy-screen').then((module) => module.VerfiyScreen)),
+  MainScreenLayout: lazyScreen('MainScreenLayout', () =>
+    import('#/screen/main-layout/main-screen-layout').then((module) => module.MainScreenLayout),
+  ),
+  ReadScreen: lazyScreen('ReadScreen', () => import('#/screen/read/read-screen').then((module) => module.ReadScreen)),
+  QRCodeBottomSheet: lazyScreen('QRCodeBottomSheet', () =>
+    import('#/screen/qr-code-sheet/qr-code-bottom-sheet').then((module) => module.QRCodeBottomSheet),
+  ),
+  NFCBottomSheet: lazyScreen('NFCBottomSheet', () =>
+    import('#/screen/nfc-sheet/nfc-bottom-sheet').then((module) => module.NFCBottomSheet),
+  ),
+  QRScannerScreen: lazyScreen('QRScannerScreen', () =>
+    import('#/screen/qr-scanner/qr-scanner-screen').then((module) => module.QRScannerScreen),
+  ),
+  ProfileScreen: lazyScreen('ProfileScreen', () => import('#/screen/profile/profile-screen').then((module) => module.ProfileScreen)),
+  SocialBottomSheet: lazyScreen('SocialBottomSheet', () =>
+    import('#/screen/social-bottom-sheet/social-bottom-sheet').then((module) => module.SocialBottomSheet),
+  ),
+  SocialLinkBottomSheet: lazyScreen('SocialLinkBottomSheet', () =>
+    import('#/screen/social-link-bottom-sheet/social-link-bottom-sheet').then((module) => module.SocialLinkBottomSheet),
+  ),
+  SMSScreen: lazyScreen('SMSScreen', () => import('#/screen/sms/sms-screen').then((module) => module.SMSScreen)),
+  WIFIScreen: lazyScreen('WIFIScreen', () => import('#/screen/wifi/wifi-screen').then((module) => module.WIFIScreen)),
+  EmergencyScreen: lazyScreen('EmergencyScreen', () => import('#/screen/emergency/emergency-screen').then((module) => module.EmergencyScreen)),
+  AddUserArrayData: lazyScreen('AddUserArrayData', () =>
+    import('#/screen/add-user-array-data/add-user-array-data').then((module) => module.AddUserArrayData),
+  ),
+  ForgetPasswordScreen: lazyScreen('ForgetPasswordScreen', () =>
+    import('#/screen/forget-password-screen/forget-password-screen').then((module) => module.ForgetPasswordScreen),
+  ),
+  NewPasswordScreen: lazyScreen('NewPasswordScreen', () =>
+    import('#/screen/new-password-screen/new-password-screen').then((module) => module.NewPasswordScreen),
+  ),
+  TermsScreen: lazyScreen('TermsScreen', () => import('#/screen/terms-screen/terms-screen').then((module) => module.TermsScreen)),
+  SettingScreen: lazyScreen('SettingScreen', () => import('#/screen/setting-screen/setting-screen').then((module) => module.SettingScreen)),
+  ChangePasswordScreen: lazyScreen('ChangePasswordScreen', () =>
+    import('#/screen/change-password-screen/change-password-screen').then((module) => module.ChangePasswordScreen),
+  ),
+  ChnageMailScreen: lazyScreen('ChnageMailScreen', () =>
+    import('#/screen/chnage-mail-screen/chnage-mail-screen').then((module) => module.ChnageMailScreen),
+  ),
+  VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
+    import('#/screen/verify-account-screen/verify-account-screen').then((module) => module.VerifyAccountScreen),
+  ),
+  PDFScreen: lazyScreen('PDFScreen', () => import('#/screen/pdf-screen/pdf-screen').then((module) => module.PDFScreen)),
+  PDFReaderScreen: lazyScreen('PDFReaderScreen', () =>
+    import('#/screen/pdf-reader-screen/pdf-reader-screen').then((module) => module.PDFReaderScreen),
+  ),
+} satisfies Partial<Record<ScreenName, LazyScreen<never>>>;
 
-/** Fetches the signed-in shell ahead of its first use, so that signing in doesn't wait for it. */
-export function prefetchMainScreenLayout(): void {
-  loadMainScreenLayout().catch((error: unknown) => console.debug('the main layout could not be fetched yet', error));
-}
+type LazyName = keyof typeof lazyScreens;
 
-function MainScreenLayout() {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <LazyMainScreenLayout />
-    </Suspense>
-  );
-}
+/** The screens the start may lead to, fetched first. */
+const startDestinations: readonly LazyName[] = [
+  'WalkthroughScreen',
+  'WelcomeScreen',
+  'LoginScreen',
+  'VerfiyScreen',
+  'MainScreenLayout',
+  'ReadScreen',
+  'NewPasswordScreen',
+];
+/**
+ * Screens whose libraries are too heavy to fetch before they are opened: the camera and QR
+ * decoder, the PDF writer and viewer, the HTML renderer, the picture examination.
+ */
+const fetchedWhenOpened: readonly LazyName[] = ['QRScannerScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen', 'VerifyAccountScreen'];
 
 /**
- * A screen fetched as a chunk of its own at its first opening, for screens that bring a library
- * no other screen needs (the PDF writer and viewer, the HTML renderer).
+ * Fetches the code of the screens while the splash waits, those the start may lead to first, so
+ * that no screen shows the loading animation at its first opening.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+export async function prefetchScreens(): Promise<void> {
+  await Promise.all(startDestinations.map((name) => lazyScreens[name].prefetch()));
+  const others = (Object.keys(lazyScreens) as LazyName[]).filter(
+    (name) => !startDestinations.includes(name) && !fetchedWhenOpened.includes(name),
+  );
+  await Promise.all(others.map((name) => lazyScreens[name].prefetch()));
 }
 
-const PDFScreen = lazyScreen(() => import('#/screen/pdf-screen/pdf-screen').then((module) => module.PDFScreen));
-const PDFReaderScreen = lazyScreen(() =>
-  import('#/screen/pdf-reader-screen/pdf-reader-screen').then((module) => module.PDFReaderScreen),
-);
-const TermsScreen = lazyScreen(() => import('#/screen/terms-screen/terms-screen').then((module) => module.TermsScreen));
+const lazyComponents = Object.fromEntries(Object.entries(lazyScreens).map(([name, screen]) => [name, screen.Screen])) as {
+  readonly [N in LazyName]: (typeof lazyScreens)[N]['Screen'];
+};
 
 type PlaceholderName = (typeof placeholderScreens)[number];
 
@@ -74,31 +107,7 @@ type PlaceholderName = (typeof placeholderScreens)[number];
 // Screens take their route's props (or none); the stack hands each the props of its own route.
 const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<never>> = {
   SplashScreen,
-  WalkthroughScreen,
-  WelcomeScreen,
-  LoginScreen,
-  VerfiyScreen,
-  MainScreenLayout,
-  ForgetPasswordScreen,
-  NewPasswordScreen,
-  TermsScreen,
-  SettingScreen,
-  ChangePasswordScreen,
-  ChnageMailScreen,
-  VerifyAccountScreen,
-  PDFScreen,
-  PDFReaderScreen,
-  ReadScreen,
-  QRCodeBottomSheet,
-  NFCBottomSheet,
-  QRScannerScreen,
-  ProfileScreen,
-  SocialBottomSheet,
-  SocialLinkBottomSheet,
-  SMSScreen,
-  WIFIScreen,
-  EmergencyScreen,
-  AddUserArrayData,
+  ...lazyComponents,
 };
 
 // The sheets stand over the page they were opened from, which stays visible behind them.

@@ -1,9 +1,9 @@
 // Place search for the map picker on the phone, through the Google Maps geocoding service with
 // the platform's key of the settings. The key travels only in the request; nothing here logs it.
-import axios, { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '#/settings';
+import { httpClient, isHttpClientError } from '#/utils/http-client';
 
 import type { Place } from './link-values';
 
@@ -31,13 +31,13 @@ async function geocode(params: Record<string, string>): Promise<PlaceSearch> {
   const key = mapsKey();
   if (key === '') return { status: 'failed' };
   try {
-    const { data } = await axios.get<GeocodeAnswer>(geocodeAddress, { params: { ...params, key }, timeout: 15000 });
+    const { data } = await (await httpClient()).get<GeocodeAnswer>(geocodeAddress, { params: { ...params, key }, timeout: 15000 });
     if (data.status === 'OK' || data.status === 'ZERO_RESULTS') return { status: 'found', places: placesOf(data) };
     console.debug(`place search: the service answered ${data.status ?? 'nothing'}`);
     return { status: 'failed' };
   } catch (error) {
     // The request's address carries the key: only the kind of failure is logged.
-    console.debug('place search failed', isAxiosError(error) ? (error.code ?? error.response?.status) : 'unexpected');
+    console.debug('place search failed', isHttpClientError(error) ? (error.code ?? error.response?.status) : 'unexpected');
     return { status: 'failed' };
   }
 }

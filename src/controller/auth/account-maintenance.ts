@@ -1,11 +1,11 @@
 // The account rather than the profile: verification, the password reset, the password and
 // e-mail change, and the activation of a tag.
-import axios from 'axios';
 
 import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
+import { httpClient } from '#/utils/http-client';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { compressToJpegBase64 } from '#/platform/jpeg-compression';
@@ -95,7 +95,7 @@ export async function resetPasswordToken(auth: AuthContext, link: string): Promi
   }
   let answer: { status: number; data: unknown };
   try {
-    answer = await axios.get<unknown>(address, { responseType: 'json', timeout: connectTimeoutMs + receiveTimeoutMs });
+    answer = await (await httpClient()).get<unknown>(address, { responseType: 'json', timeout: connectTimeoutMs + receiveTimeoutMs });
   } catch (error) {
     console.debug(`reset link: not fetched (${errorSummary(error)})`);
     return;

@@ -1,5 +1,6 @@
-// Registers a language's catalogue with the message library. Every catalogue is part of
-// the program, so each loader is complete at once.
+// Registers a language's catalogue with the message library. English, the texts every other
+// language falls back to, is part of the start; each other catalogue is fetched by its loader
+// when its language is first wanted.
 import {
   createRegistry,
   hasRegistry,
@@ -7,32 +8,44 @@ import {
   verifiedLocale,
   type MessageLookupByLibrary,
 } from './message_library';
-import * as messages_ar from './messages_ar';
-import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
-import * as messages_es from './messages_es';
-import * as messages_ru from './messages_ru';
-import * as messages_zh from './messages_zh';
 
 type Loader = () => Promise<void>;
-const loaded: Loader = () => Promise.resolve();
+type CatalogueModule = { readonly MessageLookup: new () => MessageLookupByLibrary };
 
-const _deferredLibraries: Readonly<Record<string, Loader>> = {
-  ar: loaded,
-  de: loaded,
-  en: loaded,
-  es: loaded,
-  ru: loaded,
-  zh: loaded,
+const makers: Record<string, () => MessageLookupByLibrary> = {
+  en: () => new messages_en.MessageLookup(),
 };
 
-const makers: Readonly<Record<string, () => MessageLookupByLibrary>> = {
-  ar: () => new messages_ar.MessageLookup(),
-  de: () => new messages_de.MessageLookup(),
-  en: () => new messages_en.MessageLookup(),
-  es: () => new messages_es.MessageLookup(),
-  ru: () => new messages_ru.MessageLookup(),
-  zh: () => new messages_zh.MessageLookup(),
+const fetching = new Map<string, Promise<void>>();
+
+/** A loader that fetches the catalogue's code once; a failed fetch is tried again next time. */
+function deferred(name: string, fetchModule: () => Promise<CatalogueModule>): Loader {
+  return () => {
+    let loading = fetching.get(name);
+    if (!loading) {
+      loading = fetchModule().then(
+        (module) => {
+          makers[name] = () => new module.MessageLookup();
+        },
+        (error: unknown) => {
+          fetching.delete(name);
+          throw error;
+        },
+      );
+      fetching.set(name, loading);
+    }
+    return loading;
+  };
+}
+
+const _deferredLibraries: Readonly<Record<string, Loader>> = {
+  ar: deferred('ar', () => import('./messages_ar')),
+  de: deferred('de', () => import('./messages_de')),
+  en: () => Promise.resolve(),
+  es: deferred('es', () => import('./messages_es')),
+  ru: deferred('ru', () => import('./messages_ru')),
+  zh: deferred('zh', () => import('./messages_zh')),
 };
 
 // Made at first use and kept for the application's lifetime.
@@ -66,7 +79,13 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, isLibrary);
   if (availableLocale === undefined) return false;
-  await _deferredLibraries[availableLocale]!();
+  try {
+    await _deferredLibraries[availableLocale]!();
+  } catch (error) {
+    // Without its catalogue the language shows its English texts until a later load succeeds.
+    console.debug(`the ${availableLocale} texts could not be fetched`, error);
+    return false;
+  }
   if (!hasRegistry()) createRegistry();
   registerLocale(availableLocale, _findGeneratedMessagesFor);
   return true;

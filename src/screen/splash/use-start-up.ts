@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { currentRouteName } from '#/utils/navigation';
+import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
@@ -13,6 +14,7 @@ import { routeStart, routeWithoutLink, splashDelayMs, type Startup } from './sta
  * frame, and the routing of the start one second later.
  */
 export function useStartUp(): void {
+  const app = useReadController(AppController);
   const auth = useReadController(AuthController);
   const social = useReadController(SocialController);
   const navigation = useNavigation();
@@ -43,12 +45,13 @@ export function useStartUp(): void {
       routeWhenBack = false;
       void routeWithoutLink(startup);
     });
-    const timer = setTimeout(() => void routeStart(startup), splashDelayMs);
+    // The next screen draws texts: they must be in the stored language from its first frame.
+    const timer = setTimeout(() => void app.languageLoaded.then(() => routeStart(startup)), splashDelayMs);
     return () => {
       alive = false;
       clearTimeout(timer);
       cancelAnimationFrame(frame);
       unsubscribeFocus();
     };
-  }, [auth, social, navigation]);
+  }, [app, auth, social, navigation]);
 }

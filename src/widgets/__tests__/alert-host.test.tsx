@@ -9,6 +9,11 @@ import { AlertHost } from '#/widgets/alert-host';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('#/utils/navigation', () => ({ ...jest.requireActual('#/utils/navigation'), goBack: jest.fn() }));
+// The start fetches the signed-in shell while the splash waits; this start never reaches it.
+jest.mock('#/screen/main-layout/main-screen-layout', () => ({ MainScreenLayout: () => null }));
+
+// The frame's code comes after the first picture; it is loaded once here, not within the start's time.
+beforeAll(() => import('#/app-frame'));
 
 const back = goBack as jest.MockedFunction<typeof goBack>;
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
@@ -11,12 +12,18 @@ import { DashboardLinkTile, QuickAddTile, type LinkTileActions } from '#/widgets
 export const gridMargin = 12;
 /** Within this distance of the top or bottom edge a dragged tile scrolls the page. */
 const autoScrollEdge = 130;
+const rowGap = 2;
 
 type Tile = { readonly kind: 'link'; readonly social: Social } | { readonly kind: 'add' };
 
 const tileKey = (tile: Tile): string => (tile.kind === 'add' ? 'quick-add' : linkKey(tile.social));
 
-/** The tiles of the shown links and the Quick Add tile; in edit mode the links can be dragged. */
+/**
+ * The tiles of the shown links and the Quick Add tile; in edit mode the links can be dragged.
+ * The first frame draws the tiles in a plain wrapping row: the sortable grid measures every tile
+ * and builds its gestures and animations before it shows any, which the links must not wait
+ * for. The sortable grid takes over in the next frame, so it is ready when edit mode begins.
+ */
 export function LinkGrid({
   links,
   primary,
@@ -42,31 +49,48 @@ export function LinkGrid({
 }) {
   const s = useS();
   const { width: screenWidth } = useWindowDimensions();
+  const [sortable, setSortable] = useState(isEdit);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSortable(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const tileWidth = screenWidth / (columns + 1);
   const tiles: Tile[] = [...links.map((social): Tile => ({ kind: 'link', social })), { kind: 'add' }];
 
-  const renderItem: SortableGridRenderItem<Tile> = ({ item }) => {
-    if (item.kind === 'add') {
-      return (
-        <Sortable.Handle mode="fixed-order" style={styles.cell}>
-          <QuickAddTile width={tileWidth} isEdit={isEdit} roundLogos={roundLogos} label={s.addLink} onPress={onQuickAdd} />
-        </Sortable.Handle>
-      );
-    }
-    return (
-      <Sortable.Handle style={styles.cell}>
-        <DashboardLinkTile
-          social={item.social}
-          width={tileWidth}
-          isEdit={isEdit}
-          roundLogos={roundLogos}
-          hasIconPassword={hasIconPassword}
-          dimmed={primary !== undefined && item.social !== primary}
-          actions={actions}
-        />
-      </Sortable.Handle>
+  const tileOf = (tile: Tile) =>
+    tile.kind === 'add' ? (
+      <QuickAddTile width={tileWidth} isEdit={isEdit} roundLogos={roundLogos} label={s.addLink} onPress={onQuickAdd} />
+    ) : (
+      <DashboardLinkTile
+        social={tile.social}
+        width={tileWidth}
+        isEdit={isEdit}
+        roundLogos={roundLogos}
+        hasIconPassword={hasIconPassword}
+        dimmed={primary !== undefined && tile.social !== primary}
+        actions={actions}
+      />
     );
-  };
+
+  if (!sortable && !isEdit) {
+    // The same columns as the sortable grid's: the row's width shared out after the gaps.
+    const cellWidth = (screenWidth - 2 * gridMargin - (columns - 1) * gridMargin) / columns;
+    return (
+      <View style={[styles.grid, styles.plainGrid]}>
+        {tiles.map((tile) => (
+          <View key={tileKey(tile)} style={[styles.cell, { width: cellWidth }]}>
+            {tileOf(tile)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  const renderItem: SortableGridRenderItem<Tile> = ({ item }) => (
+    <Sortable.Handle mode={item.kind === 'add' ? 'fixed-order' : 'draggable'} style={styles.cell}>
+      {tileOf(item)}
+    </Sortable.Handle>
+  );
 
   return (
     <View style={styles.grid}>
@@ -76,7 +100,7 @@ export function LinkGrid({
         renderItem={renderItem}
         columns={columns}
         columnGap={gridMargin}
-        rowGap={2}
+        rowGap={rowGap}
         customHandle
         sortEnabled={isEdit}
         activeItemScale={1}
@@ -96,5 +120,6 @@ export function LinkGrid({
 
 const styles = StyleSheet.create({
   grid: { margin: gridMargin },
+  plainGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gridMargin, rowGap },
   cell: { alignItems: 'center' },
 });
