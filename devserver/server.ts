@@ -9,6 +9,8 @@ import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { notificationRoutes } from './routes/notifications';
+import { shopRoutes } from './routes/shop';
+import { peopleMetTestRoutes } from './routes/people-met';
 import { pushTokenRoutes } from './routes/push-tokens';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
@@ -72,6 +74,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(accountMaintenanceTestRoutes, { state });
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
+  app.register(peopleMetTestRoutes, { state });
+  app.register(shopRoutes, { state });
 
   app.register(
     async (api) => {

@@ -8,7 +8,8 @@ import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard
 import { bodyFields, FieldErrors, textField } from '../inputs';
 import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
-import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
+import { SEED_CREDENTIALS } from '../seed';
+import { demoPeopleMet } from '../seed-people';
 import type { DevState } from '../state';
 import type { Routes } from './types';
 
@@ -41,11 +42,7 @@ interface AccountExtras {
 const extrasByAccount = new WeakMap<Account, AccountExtras>();
 
 function seedPeopleMet(account: Account): PeopleJson[] {
-  if (account.email !== SEED_CREDENTIALS.demo.email) return [];
-  return [
-    { first_name: 'Lina', last_name: 'Berg', image: null, code: SEED_CODES.second, date: '2026-03-02' },
-    { first_name: 'Nico', last_name: 'New', image: null, code: SEED_CODES.unverified, date: '2026-04-18' },
-  ];
+  return account.email === SEED_CREDENTIALS.demo.email ? demoPeopleMet() : [];
 }
 
 function extrasOf(account: Account): AccountExtras {
