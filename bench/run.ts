@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { SEED_CREDENTIALS } from '../devserver/seed';
+import { crowd } from '../devserver/seed-people';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, firstScreenTime, signInTime } from './page-probes';
+import { FlowUnavailable, firstScreenTime, peopleSearchTime, signInTime, type PeopleSearch } from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -22,7 +23,10 @@ const blankRoot = join(root, 'bench', 'blank');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${process.env.BENCH_RUNS}"`);
 
-const aims = { firstScreen: 1.5, webGzip: 4 };
+const aims = { firstScreen: 1.5, webGzip: 4, peopleSearchMs: 16 };
+
+/** How many people the people page lists while its search is timed. */
+const peopleCount = 10_000;
 
 /** Texts that each first screen draws: the app's logo line, the blank app's only text. */
 const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
@@ -86,6 +90,24 @@ function hermesSize(exportDir: string): number {
   const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
   if (files.length === 0) throw new Error(`no Hermes bundle in ${exportDir}`);
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/**
+ * A letter whose first match in the people list (newest first, as the page shows it) is not
+ * among the people on screen before, so that its name marks the narrowed list.
+ */
+function peopleSearchCase(count: number): PeopleSearch {
+  const people = crowd(count)
+    .reverse()
+    .map((person) => ({ name: `${person.first_name ?? ''} ${person.last_name ?? ''}`, code: person.code ?? '' }));
+  const onScreenBefore = new Set(people.slice(0, 40).map((person) => person.name.trim()));
+  for (const letter of 'wzqvkjxyabcdefghilmnoprstu') {
+    const found = people.find((person) => person.name.toLowerCase().includes(letter) || person.code.toLowerCase().includes(letter));
+    if (found && !onScreenBefore.has(found.name.trim())) {
+      return { letter, firstFound: found.name.trim(), firstListed: people[0]!.name.trim() };
+    }
+  }
+  throw new Error('no letter narrows the people list to someone not on screen before');
 }
 
 function median(values: readonly number[]): number {
@@ -211,6 +233,31 @@ async function main(): Promise<void> {
       }
     }
 
+    const peopleSearch: { times: number[]; unavailable?: string } = { times: [] };
+    if (signIn.unavailable) {
+      peopleSearch.unavailable = signIn.unavailable;
+    } else {
+      const search = peopleSearchCase(peopleCount);
+      console.log(`timing the people search among ${peopleCount} people (${runs} runs) …`);
+      try {
+        for (let run = 0; run < runs; run += 1) {
+          const reset = await fetch(`http://127.0.0.1:${backendPort}/__test/reset`, { method: 'POST' });
+          if (!reset.ok) throw new Error(`backend reset failed: ${reset.status}`);
+          const seeded = await fetch(`http://127.0.0.1:${backendPort}/__test/people-met`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: SEED_CREDENTIALS.demo.email, count: peopleCount }),
+          });
+          if (!seeded.ok) throw new Error(`seeding the people met failed: ${seeded.status}`);
+          peopleSearch.times.push(await peopleSearchTime(browser, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts, search));
+        }
+      } catch (error) {
+        if (!(error instanceof FlowUnavailable)) throw error;
+        peopleSearch.unavailable = `screens not built: ${error.message}`;
+        peopleSearch.times = [];
+      }
+    }
+
     const firstApp = median(firstScreen.app);
     const firstBlank = median(firstScreen.blank);
     const firstRatio = ratioOf(firstApp, firstBlank);
@@ -232,6 +279,14 @@ async function main(): Promise<void> {
         ratio: none,
         aim: none,
         met: none,
+      },
+      {
+        measure: `typed letter to the people list narrowed, ${peopleCount} people (median of ${runs})`,
+        app: peopleSearch.unavailable ? 'n/a (screens not built)' : ms(median(peopleSearch.times)),
+        blank: none,
+        ratio: none,
+        aim: `≤ ${aims.peopleSearchMs} ms`,
+        met: peopleSearch.unavailable ? none : median(peopleSearch.times) <= aims.peopleSearchMs ? 'met' : 'not met',
       },
       {
         measure: 'web JS raw, loaded at start',
@@ -267,7 +322,13 @@ async function main(): Promise<void> {
       },
     ];
     const table = printTable(rows);
-    const notes = signIn.unavailable ? `\nsign-in row: ${signIn.unavailable}\n` : '';
+    const notes = [
+      signIn.unavailable ? `sign-in row: ${signIn.unavailable}` : '',
+      peopleSearch.unavailable ? `people search row: ${peopleSearch.unavailable}` : '',
+    ]
+      .filter((note) => note !== '')
+      .map((note) => `\n${note}\n`)
+      .join('');
     console.log(`\n${table}\n${notes}`);
 
     writeFileSync(join(resultsDir, 'results.md'), `${table}\n${notes}`);
@@ -280,11 +341,15 @@ async function main(): Promise<void> {
           chromium: browser.version(),
           firstScreenMs: firstScreen,
           signInMs: signIn,
+          peopleSearchMs: { people: peopleCount, ...peopleSearch },
           webJsBytes: { app: sizes.app.web, blank: sizes.blank.web },
           hermesBytes: { app: sizes.app.hermes, blank: sizes.blank.hermes },
           aims: {
             firstScreen: { limit: aims.firstScreen, ratio: firstRatio, met: firstRatio <= aims.firstScreen },
             webGzip: { limit: aims.webGzip, ratio: gzipRatio, met: gzipRatio <= aims.webGzip },
+            peopleSearch: peopleSearch.unavailable
+              ? { limitMs: aims.peopleSearchMs, met: null }
+              : { limitMs: aims.peopleSearchMs, medianMs: median(peopleSearch.times), met: median(peopleSearch.times) <= aims.peopleSearchMs },
           },
         },
         null,
