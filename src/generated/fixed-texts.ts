@@ -12,7 +12,7 @@ export const fixedTexts = {
     refresh: 'Refresh',
     defaultAvatar: 'No picture',
     deleteAllNotifications: 'Delete all notifications',
-    confirmDeleteAll: 'Delete all notifications',
+    confirmDeleteAll: 'Delete all',
     noNotifications: 'No notifications',
     unread: 'Unread',
     read: 'Read',
