@@ -57,6 +57,8 @@ export class DevState {
   pushTokens: PushTokenRecord[] = [];
   /** Issued bearer tokens and the account each one signs in. */
   private sessions = new Map<string, number>();
+  /** Set by a test: every token, old or new, is refused as expired. */
+  private refusingTokens = false;
 
   constructor() {
     this.reset();
@@ -71,6 +73,13 @@ export class DevState {
     this.requests = [];
     this.pushTokens = [];
     this.sessions.clear();
+    this.refusingTokens = false;
+  }
+
+  /** Lets every issued token expire; with `refuseNew`, the tokens of later sign-ins expire at once too. */
+  expireTokens({ refuseNew = false }: { refuseNew?: boolean } = {}): void {
+    this.sessions.clear();
+    this.refusingTokens = refuseNew;
   }
 
   accountById(id: number): Account | undefined {
@@ -138,6 +147,7 @@ export class DevState {
   }
 
   accountForToken(token: string): Account | undefined {
+    if (this.refusingTokens) return undefined;
     const id = this.sessions.get(token);
     return id === undefined ? undefined : this.accountById(id);
   }

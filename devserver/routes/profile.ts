@@ -35,8 +35,8 @@ interface AccountExtras {
   files: Map<string, StoredFile>;
   /** Oldest first, as the service lists them. */
   peopleMet: PeopleJson[];
-  /** Test hook: the next updates answer this body status and change nothing. */
-  forcedUpdate: { status: number; remaining: number } | undefined;
+  /** Test hook: the next updates answer this body status, on this HTTP status, and change nothing. */
+  forcedUpdate: { status: number; remaining: number; httpStatus: number } | undefined;
 }
 
 const extrasByAccount = new WeakMap<Account, AccountExtras>();
@@ -256,13 +256,13 @@ export const profileRoutes: Routes = async (api, { state }) => {
     },
   );
 
-  api.post('/update_user', { config: userSession, bodyLimit: 5 * 1024 * 1024 }, async (request) => {
+  api.post('/update_user', { config: userSession, bodyLimit: 5 * 1024 * 1024 }, async (request, reply) => {
     const account = signedInAccount(request);
     const extras = extrasOf(account);
     const forced = extras.forcedUpdate;
     if (forced && forced.remaining > 0) {
       forced.remaining -= 1;
-      return { status: forced.status, message: 'Answer ordered by a test.' };
+      return reply.code(forced.httpStatus).send({ status: forced.status, message: 'Answer ordered by a test.' });
     }
     const fields = bodyFields(request.body);
     if (usernameTaken(state, account, fields.username)) {
@@ -328,11 +328,12 @@ export const profileRoutes: Routes = async (api, { state }) => {
   api.post('/__test/update-user-answer', { config: withoutClientHeaders }, async (request, reply) => {
     const fields = bodyFields(request.body);
     const account = state.accountByEmail(textField(fields, 'email') ?? '');
-    const { status, times = 1 } = fields;
-    if (!account || typeof status !== 'number' || typeof times !== 'number' || !(times >= 0)) {
-      return reply.code(400).send({ status: 400, message: 'Expected {email, status, times}.' });
+    const { status, times = 1, httpStatus = 200 } = fields;
+    const validHttpStatus = typeof httpStatus === 'number' && Number.isInteger(httpStatus) && httpStatus >= 200 && httpStatus <= 599;
+    if (!account || typeof status !== 'number' || typeof times !== 'number' || !(times >= 0) || !validHttpStatus) {
+      return reply.code(400).send({ status: 400, message: 'Expected {email, status, times, httpStatus?}.' });
     }
-    extrasOf(account).forcedUpdate = { status, remaining: times };
+    extrasOf(account).forcedUpdate = { status, remaining: times, httpStatus };
     return { ok: true };
   });
 };

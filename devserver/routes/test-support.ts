@@ -13,5 +13,12 @@ export const testSupportRoutes: Routes = async (app, { state }) => {
 
   app.get('/__test/requests', async () => ({ requests: state.requests }));
 
+  // Body { refuseNew?: boolean }: the signed-in tokens expire; with refuseNew, every later one too.
+  app.post('/__test/expire-tokens', async (request) => {
+    const body = request.body as { refuseNew?: unknown } | null;
+    state.expireTokens({ refuseNew: body?.refuseNew === true });
+    return { ok: true };
+  });
+
   app.get('/__test/push-tokens', async () => ({ pushTokens: state.pushTokens }));
 };

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '#/generated/l10n';
 import { preferences } from '#/platform/preferences';
 
-import { Observable } from './observable';
+import { Observable } from '#/utils/observable';
 
 const languageCodes: readonly string[] = ['en', 'ar', 'de', 'es', 'ru', 'zh'];
 

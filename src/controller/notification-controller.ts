@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 
 import { NotificationModel } from '#/model/notification';
 import { pushMessageTexts } from '#/model/push-message';
+import { bodyData, bodySucceeded } from '#/model/reply';
 import { setBadgeCount } from '#/platform/badge';
 import { requestLocalPermissions, showLocalNotification } from '#/platform/local-notifications';
 import { push as pushMessaging, type PushMessage } from '#/platform/push';
+import { errorSummary } from '#/utils/error-summary';
 import { push } from '#/utils/navigation';
 
 import { ServerOperations, Session } from './server-operations';
@@ -61,11 +63,11 @@ export class NotificationController extends ServerOperations {
       path: '/notifications',
       requestMethod: 'GET',
       session: Session.USER,
-      onResponse: (body) => {
-        if (body.success !== true) return;
-        this.notifications = NotificationModel.listFromJson(body.data);
+      onResponse: async (body) => {
+        if (!bodySucceeded(body)) return;
+        this.notifications = NotificationModel.listFromJson(bodyData(body));
         this.notifyListeners();
-        void this.updateBadge({ unReadCount: this.notifications.filter((entry) => entry.isRead === false).length });
+        await this.updateBadge({ unReadCount: this.notifications.filter((entry) => entry.isRead === false).length });
       },
     });
   }
@@ -104,9 +106,9 @@ export class NotificationController extends ServerOperations {
       await pushMessaging.subscribeToTopic(topic);
       const token = await pushMessaging.getToken();
       if (token === undefined) return;
-      void this.saveToken({ token, topic, deviceId: token });
+      await this.saveToken({ token, topic, deviceId: token });
     } catch (error) {
-      console.debug(`push: subscribing to ${topic} failed`, error);
+      console.debug(`push: subscribing to ${topic} failed (${errorSummary(error)})`);
     }
   }
 

@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { Observable } from './observable';
+import { Observable } from '#/utils/observable';
 
 type ControllerClass<T extends Observable> = new () => T;
 

@@ -1,15 +1,17 @@
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { md5 } from 'js-md5';
-import { createElement } from 'react';
 
 import { S } from '#/generated/l10n';
+import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
 import { secureStore } from '#/platform/secure-store';
 import { settings } from '#/settings';
 import { showSnackBar } from '#/utils/alerts';
-import { toastHost } from '#/utils/toast';
-import { LoadingWidget } from '#/widgets/loading-widget';
+import { errorSummary } from '#/utils/error-summary';
+import { loadingOverlay } from '#/utils/loading-overlay';
+import { Observable } from '#/utils/observable';
 
-import { Observable } from './observable';
+export { bodyMessage, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
+export { overlayDurationMs } from '#/utils/loading-overlay';
 
 /** Which token a request carries in "Authorization". */
 export enum Session {
@@ -21,73 +23,123 @@ export enum Session {
 
 export type RequestMethod = 'POST' | 'GET' | 'PUT' | 'DELETE';
 
-/** A decoded answer body; its keys are read through the records and `bodyStatus`/`bodyMessage`. */
-export type ResponseBody = Readonly<Record<string, unknown>>;
-
-export interface DynamicRequest {
+/** What goes to the backend: the address, the body and the token. */
+export interface OutgoingRequest {
   /** Appended to the API base address; begins with "/". */
   readonly path: string;
   /** Sent as JSON, or as a multipart form when it is a `FormData`. */
   readonly body?: Readonly<Record<string, unknown>> | FormData;
-  /** Called at most once, for an answer with HTTP status 200 only. */
-  readonly onResponse?: (body: ResponseBody) => void | Promise<void>;
   readonly requestMethod?: RequestMethod;
   readonly session?: Session;
+}
+
+export interface DynamicRequest extends OutgoingRequest {
+  /** Called at most once, for an answer with HTTP status 200 only. */
+  readonly onResponse?: (body: ResponseBody) => void | Promise<void>;
   readonly showLoading?: boolean;
 }
+
+/** How a request ended. */
+export type RequestOutcome =
+  /** An HTTP status from 200 to 299, with the decoded body. */
+  | { readonly kind: 'answered'; readonly status: number; readonly body: unknown }
+  /** Any other HTTP status, with the body that came with it. */
+  | { readonly kind: 'refused'; readonly status: number; readonly body: unknown }
+  /** A time-out or a failed connection: only the client's error code is known. */
+  | { readonly kind: 'noAnswer'; readonly code: string };
 
 export const appVersion = '1.1.0';
 export const connectTimeoutMs = 130000;
 export const receiveTimeoutMs = 140000;
-/** The request overlay goes away by itself after this long. */
-export const overlayDurationMs = 2300;
 
 /** Lower-case hex MD5 of the client credential: the only form of it that leaves the device. */
 export const authenticationDigest = (): string => md5(settings.clientCredential);
 
-export const bodyStatus = (body: unknown): number | undefined => {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const status = (body as Record<string, unknown>).status;
-  if (typeof status === 'number') return status;
-  return typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : undefined;
-};
+/** The answer was handed on: HTTP 200 and no body status 409. */
+export const isHandedOver = (outcome: RequestOutcome): boolean =>
+  outcome.kind === 'answered' && outcome.status === 200 && !isBusyAnswer(outcome.body);
 
-export const bodyMessage = (body: unknown): string => {
-  if (typeof body !== 'object' || body === null) return '';
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message);
-};
+/** A body status 409 is refused for every operation, whatever the HTTP status. */
+const isBusyAnswer = (body: unknown): boolean => isPresent(body) && bodyStatus(body) === 409;
 
-/**
- * The alert text of a rejected input: one line "- text,text" per named field that "error"
- * holds, in the order the operation names them.
- */
-export function errorListText(body: unknown, fields: readonly (string | readonly string[])[]): string {
-  const errors =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).error : undefined;
-  if (typeof errors !== 'object' || errors === null) return '';
-  let text = '';
-  for (const field of fields) {
-    // A field may go by more than one key in the backend's answers; the first present counts.
-    const keys = typeof field === 'string' ? [field] : field;
-    const key = keys.find((candidate) => candidate in errors);
-    if (key === undefined) continue;
-    const value = (errors as Record<string, unknown>)[key];
-    const texts = Array.isArray(value) ? value.map(String) : [String(value)];
-    text += `- ${texts.join(',')}\n`;
+/** The answer's "message" as an alert text; none for an answer without one (an HTML error page). */
+const messageOf = (body: unknown): string | undefined => bodyMessage(body) || undefined;
+
+/** The alert that the outcome of any request shows; none when it shows nothing. */
+export function outcomeAlert(outcome: RequestOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'noAnswer':
+      return undefined;
+    case 'answered':
+      return isBusyAnswer(outcome.body) ? messageOf(outcome.body) : undefined;
+    case 'refused':
+      switch (outcome.status) {
+        case 401:
+          return S.current.checkYourUsernameOrPassword;
+        case 404:
+          return messageOf(outcome.body);
+        case 500:
+          return undefined;
+        default:
+          return isPresent(outcome.body) && bodyStatus(outcome.body) !== 200 ? messageOf(outcome.body) : undefined;
+      }
   }
-  return text;
 }
 
-function isPresent(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
+/** Tells the user about the outcome, and the debug console about a failure (never a body or a header). */
+export function presentOutcome({ path, requestMethod = 'POST' }: OutgoingRequest, outcome: RequestOutcome): void {
+  if (outcome.kind === 'noAnswer') console.debug(`${requestMethod} ${path}: no answer (${outcome.code})`);
+  else if (outcome.kind === 'refused') console.debug(`${requestMethod} ${path}: HTTP ${outcome.status}`);
+  const alert = outcomeAlert(outcome);
+  if (alert !== undefined) showSnackBar(alert, S.current.error);
 }
 
-/** Shows the answer's "message"; an answer without one (an HTML error page) shows no empty alert. */
-function showBodyMessage(body: unknown): void {
-  const message = bodyMessage(body);
-  if (message !== '') showSnackBar(message, S.current.error);
+/** Renews the signed-in session after its token was refused; the sign-in side provides it. */
+export interface SessionRenewal {
+  /** Signs in again silently with the stored credentials. */
+  renew(): Promise<'renewed' | 'refused' | 'unreachable'>;
+  /** Ends the session for good: the user is signed out. */
+  end(): Promise<void>;
 }
+
+type Renewal = Awaited<ReturnType<SessionRenewal['renew']>>;
+
+let sessionRenewal: SessionRenewal | undefined;
+// Requests refused with the same token share one renewal, even when their refusals come
+// after it ended; requests refused together share one sign-out.
+let lastRenewal: { readonly refusedToken: string; readonly renewal: Promise<Renewal> } | undefined;
+let ending: Promise<void> | undefined;
+
+export function renewSessionsWith(renewal: SessionRenewal | undefined): void {
+  sessionRenewal = renewal;
+}
+
+function renewOnce(renewal: SessionRenewal, refusedToken: string): Promise<Renewal> {
+  if (lastRenewal?.refusedToken === refusedToken) return lastRenewal.renewal;
+  const entry = {
+    refusedToken,
+    renewal: renewal.renew().then((result) => {
+      // Only a renewal that worked answers later refusals; a failed one is tried again.
+      if (result !== 'renewed' && lastRenewal === entry) lastRenewal = undefined;
+      return result;
+    }),
+  };
+  lastRenewal = entry;
+  return entry.renewal;
+}
+
+/** The token each outcome's request carried, for telling an expired token from a renewed one. */
+const sentTokens = new WeakMap<RequestOutcome, string>();
+
+function endOnce(renewal: SessionRenewal): Promise<void> {
+  ending ??= renewal.end().finally(() => {
+    ending = undefined;
+  });
+  return ending;
+}
+
+const isRefusedToken = (session: Session, outcome: RequestOutcome): boolean =>
+  session === Session.USER && outcome.kind === 'refused' && outcome.status === 401;
 
 /** The backend client; every controller is one, with its own token and flags. */
 export class ServerOperations extends Observable {
@@ -105,7 +157,7 @@ export class ServerOperations extends Observable {
     try {
       this.cookie = (await secureStore.get('cookie')) ?? '';
     } catch (error) {
-      console.debug('credentials: the stored token could not be read', error);
+      console.debug(`credentials: the stored token could not be read (${errorSummary(error)})`);
       this.cookie = '';
     }
   }
@@ -114,27 +166,21 @@ export class ServerOperations extends Observable {
     await secureStore.set('cookie', token);
   }
 
-  /**
-   * Sends one request with the app's headers and hands a successful answer to `onResponse`.
-   * Callers never wait for it: every consequence of the answer happens in the callback.
-   */
-  async dynamicRequest({
+  /** Sends one request with the app's headers; never shows anything and never rejects. */
+  async send(request: OutgoingRequest): Promise<RequestOutcome> {
+    const { outcome, token } = await this.sendWithToken(request);
+    sentTokens.set(outcome, token);
+    return outcome;
+  }
+
+  private async sendWithToken({
     path,
     body,
-    onResponse,
     requestMethod = 'POST',
     session = Session.ANONYMOUS,
-    showLoading = true,
-  }: DynamicRequest): Promise<void> {
-    console.debug(`Fetching data: ${path}`);
-    this.isLoading = true;
-    if (showLoading && !this.loadingShown) {
-      toastHost.show(createElement(LoadingWidget), overlayDurationMs);
-      this.loadingShown = true;
-    }
-    this.notifyListeners();
+  }: OutgoingRequest): Promise<{ outcome: RequestOutcome; token: string }> {
     await this._getCookie();
-
+    const token = session === Session.USER ? this.cookie : this.accessToken;
     // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
     const client = axios.create({
       baseURL: this.baseUrl,
@@ -143,63 +189,69 @@ export class ServerOperations extends Observable {
       timeout: connectTimeoutMs + receiveTimeoutMs,
       responseType: 'json',
       headers: {
-        Authorization: `Bearer ${session === Session.USER ? this.cookie : this.accessToken}`,
+        Authorization: `Bearer ${token}`,
         'app-version': appVersion,
         Authentication: authenticationDigest(),
       },
     });
-
-    let response: AxiosResponse<unknown>;
     try {
-      response = await client.request({ url: path, method: requestMethod, data: body });
+      const response = await client.request<unknown>({ url: path, method: requestMethod, data: body });
+      return { outcome: { kind: 'answered', status: response.status, body: response.data }, token };
     } catch (error) {
-      this.finish();
-      this.reportFailure(path, error);
-      return;
+      const response = isAxiosError(error) ? error.response : undefined;
+      if (response) return { outcome: { kind: 'refused', status: response.status, body: response.data }, token };
+      return { outcome: { kind: 'noAnswer', code: (isAxiosError(error) ? error.code : undefined) ?? 'unknown' }, token };
     }
+  }
+
+  /**
+   * Sends one request, shows the overlay while it runs and the alerts of its outcome, and hands
+   * a successful answer to `onResponse`. Resolves to the outcome once the callback has ended;
+   * never rejects.
+   */
+  async dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    const { path, onResponse, session = Session.ANONYMOUS, showLoading = true } = request;
+    console.debug(`Fetching data: ${path}`);
+    this.isLoading = true;
+    if (showLoading && !this.loadingShown) {
+      loadingOverlay.show();
+      this.loadingShown = true;
+    }
+    this.notifyListeners();
+
+    let outcome = await this.send(request);
+    let signedOut = false;
+    const renewal = sessionRenewal;
+    if (renewal !== undefined && isRefusedToken(session, outcome)) {
+      // An expired token: sign in again once and repeat; refused again, the session is over.
+      const renewed = await renewOnce(renewal, sentTokens.get(outcome) ?? '');
+      if (renewed === 'renewed') outcome = await this.send(request);
+      else if (renewed === 'unreachable') outcome = { kind: 'noAnswer', code: 'renewal' };
+      if (renewed === 'refused' || isRefusedToken(session, outcome)) {
+        signedOut = true;
+        await endOnce(renewal);
+      }
+    }
+
     this.finish();
-    const answer = response.data;
-    if (isPresent(answer) && bodyStatus(answer) === 409) {
-      showBodyMessage(answer);
-      return;
-    }
-    if (response.status !== 200) return;
+    if (signedOut) console.debug(`${request.requestMethod ?? 'POST'} ${path}: the session ended`);
+    else presentOutcome(request, outcome);
+    if (!isHandedOver(outcome) || outcome.kind !== 'answered') return outcome;
     try {
-      await onResponse?.(typeof answer === 'object' && answer !== null ? (answer as ResponseBody) : {});
+      await onResponse?.(responseBody(outcome.body));
     } catch (error) {
       // A callback that throws must not leave an unhandled rejection behind it.
-      console.debug(`the answer of ${path} could not be handled`, error);
+      console.debug(`the answer of ${path} could not be handled (${errorSummary(error)})`);
     }
+    return outcome;
   }
 
   private finish(): void {
     this.isLoading = false;
     if (this.loadingShown) {
       this.loadingShown = false;
-      toastHost.dismissAll();
+      loadingOverlay.hide();
     }
     this.notifyListeners();
-  }
-
-  private reportFailure(path: string, error: unknown): void {
-    const response = isAxiosError(error) ? error.response : undefined;
-    if (!response) {
-      console.debug(`${path}: no answer`, error);
-      return;
-    }
-    const answer: unknown = response.data;
-    switch (response.status) {
-      case 401:
-        showSnackBar(S.current.checkYourUsernameOrPassword, S.current.error);
-        return;
-      case 404:
-        showBodyMessage(answer);
-        return;
-      case 500:
-        console.debug(`${path}: HTTP 500`, answer);
-        return;
-      default:
-        if (isPresent(answer) && bodyStatus(answer) !== 200) showBodyMessage(answer);
-    }
   }
 }

@@ -1,9 +1,10 @@
 import { AppLang } from '#/model/app-lang';
+import { bodyData, type ResponseBody } from '#/model/reply';
 import { Social } from '#/model/social';
 import { jsonStore } from '#/platform/json-store';
 import { cachedSVG } from '#/utils/image-cache';
 
-import { ServerOperations, Session, type ResponseBody } from './server-operations';
+import { ServerOperations, Session } from './server-operations';
 
 const socialFile = 'social.json';
 const socialItem = 'social';
@@ -28,13 +29,15 @@ async function readCachedList<T>(file: string, item: string, read: (json: unknow
 
 /** The answer's list, or none when the answer carries no "data" list. */
 function answerList<T>(path: string, body: ResponseBody, read: (json: unknown) => T[]): T[] | undefined {
-  if (Array.isArray(body.data)) return read(body.data);
+  const data = bodyData(body);
+  if (Array.isArray(data)) return read(data);
   console.debug(`${path}: the answer holds no list; the cached one stays`);
   return undefined;
 }
 
 function logFailure(what: string) {
   return (error: unknown): void => {
+    // Storage and picture-cache failures only: no request of the app is in them.
     console.debug(what, error, error instanceof Error ? error.stack : undefined);
   };
 }
@@ -68,11 +71,11 @@ export class SocialController extends ServerOperations {
     this.notifyListeners();
   }
 
-  getAllSocial(): void {
+  async getAllSocial(): Promise<void> {
     // Catalogue entries are templates: a value left from an editor must not reach a new link.
     for (const social of this.allSocials) social.link = '';
     if (this.allSocials.length > 0) return;
-    void this.dynamicRequest({
+    await this.dynamicRequest({
       path: '/GetAllSocial',
       requestMethod: 'POST',
       session: Session.ANONYMOUS,
@@ -89,9 +92,9 @@ export class SocialController extends ServerOperations {
     });
   }
 
-  getAllLangs(): void {
+  async getAllLangs(): Promise<void> {
     if (this.allLangs.length > 0) return;
-    void this.dynamicRequest({
+    await this.dynamicRequest({
       path: '/GetAllLang',
       requestMethod: 'POST',
       session: Session.ANONYMOUS,

@@ -5,6 +5,37 @@
 // Each area keeps its own group; a group's texts are plain strings, or functions where a value
 // goes into the text.
 export const fixedTexts = {
+  /** Alerts of the account and profile operations. */
+  alerts: {
+    usernameTaken: 'The username has already been taken.',
+    profileNotSaved: 'Your changes could not be saved. Please check your connection and try again.',
+    profileNotLoaded: 'You are signed in, but your profile could not be loaded. Please check your connection and try again.',
+    pictureNotPrepared: 'The picture could not be prepared for the upload. Please choose another one.',
+    documentNotRead: 'The document could not be read. Please try again.',
+    documentNotLocked: 'Your PDF file could not be locked with your PDF password, so it was not uploaded.',
+    wrongCode: 'Wrong code',
+    passwordReset: 'Please try to login with your new password',
+    passwordResetTitle: 'Cool',
+    activated: 'Activated',
+    failed: 'Something went wrong. Please try again.',
+    pictureUnreadable: 'The picture could not be read. Please choose another one.',
+    documentRefused: 'The document could not be verified. Please try again.',
+    galleryRefused: 'QUVEX may not save pictures. Allow it in the system settings and try again.',
+    walletUnavailable: 'Apple Wallet is not available on this device.',
+  },
+  /** Failures of the picture and document pickers. */
+  pickers: {
+    cameraDenied: 'QUVEX may not use the camera. Allow it in the system settings and try again.',
+    cameraUnavailable: 'No camera is available here. Choose a picture from the gallery instead.',
+    pickFailed: 'The picture could not be opened. Please try again.',
+    cropFailed: 'The picture could not be cropped. Please choose another one.',
+    notPdf: 'Please choose a PDF file.',
+    documentFailed: 'The file could not be opened. Please try again.',
+  },
+  /** The loading overlay. */
+  overlay: {
+    loading: 'Loading',
+  },
   /** People met, registration, notifications, the web pages and tag activation. */
   people: {
     typeName: 'Type name',

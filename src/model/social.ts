@@ -3,11 +3,20 @@ import { asJsonObject, jsonInput, orNull, readInt, readList, readText, type Json
 /** Catalogue id of the contact-card link kind. */
 export const contactCardSocialId = 51;
 
-/** A local file on its way to the backend as the file part of a multipart form. */
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
+/**
+ * A local file on its way to the backend as the file part of a multipart form. Only the code
+ * that picks or prepares a file makes one: a link's stored map may hold the same three keys
+ * ("uri", "name", "type") and is no upload.
+ */
+export class UploadFile {
+  // Makes the class nominal: a plain map with the same keys is not an `UploadFile`.
+  private readonly upload = true;
+
+  constructor(
+    readonly uri: string,
+    readonly name: string,
+    readonly type: string,
+  ) {}
 }
 
 /**
@@ -19,15 +28,8 @@ export type SocialValue = string | Record<string, string> | UploadFile;
 /** One part of a multipart form, in the order it is sent. */
 export type UploadFormPart = readonly [name: string, value: string | UploadFile];
 
-export function isUploadFile(value: SocialValue): value is UploadFile {
-  if (typeof value !== 'object') return false;
-  const keys = Object.keys(value);
-  return (
-    keys.length === 3 &&
-    typeof (value as Partial<UploadFile>).uri === 'string' &&
-    typeof (value as Partial<UploadFile>).name === 'string' &&
-    typeof (value as Partial<UploadFile>).type === 'string'
-  );
+export function isUploadFile(value: unknown): value is UploadFile {
+  return value instanceof UploadFile;
 }
 
 function readValueMap(json: JsonInput): Record<string, string> {

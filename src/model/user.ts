@@ -1,13 +1,16 @@
-import { AppController } from '#/controller/app-controller';
-import { controllers } from '#/controller/scope';
-
 import { formatDateText, parseDateText } from './date-text';
 import { asJsonObject, jsonInput, orNull, readInt, readList, readText, readTextList, type JsonInput, type JsonObject } from './json';
 import { Lang } from './lang';
 import { Social } from './social';
 
-/** Where the icon style comes from when the profile names none. */
-export type IconStyleSource = Pick<AppController, 'roundedLogos'>;
+/** Where the icon style comes from when the profile names none: the device setting. */
+export interface IconStyleSource {
+  /** 1 plain logos, 2 rounded logos. */
+  readonly roundedLogos: number;
+}
+
+/** The device setting's own default, for profiles read where no setting is at hand. */
+const defaultIconStyle: IconStyleSource = { roundedLogos: 1 };
 
 interface LocationSettings {
   iconPassword: string;
@@ -78,19 +81,19 @@ export class User {
 
   /**
    * Reads a profile; values that are absent or of the wrong kind give their defaults. The icon
-   * style falls back to `iconStyle`, else to the application's `AppController`.
+   * style falls back to `iconStyle`; the controllers pass the device setting.
    */
-  static fromJson(json: unknown, iconStyle?: IconStyleSource): User {
+  static fromJson(json: unknown, iconStyle: IconStyleSource = defaultIconStyle): User {
     return User.read(jsonInput(json), iconStyle);
   }
 
   /** Like `fromJson`, but none when `json` is no object at all, so a good profile isn't replaced by an empty one. */
-  static tryFromJson(json: unknown, iconStyle?: IconStyleSource): User | undefined {
+  static tryFromJson(json: unknown, iconStyle: IconStyleSource = defaultIconStyle): User | undefined {
     const input = asJsonObject(json);
     return input === undefined ? undefined : User.read(input, iconStyle);
   }
 
-  private static read(input: JsonInput, iconStyle: IconStyleSource | undefined): User {
+  private static read(input: JsonInput, iconStyle: IconStyleSource): User {
     const user = new User();
     user.cardId = readInt(input, 'card_id');
     user.verify = readInt(input, 'verify');
@@ -98,7 +101,7 @@ export class User {
     user.company = readText(input, 'company');
     user.sweps = readInt(input, 'sweps');
     user.defaultSocialId = readText(input, 'default_social_id') || undefined;
-    user.defaultLogo = readInt(input, 'default_logo') ?? (iconStyle ?? controllers.get(AppController)).roundedLogos;
+    user.defaultLogo = readInt(input, 'default_logo') ?? iconStyle.roundedLogos;
     user.status = readInt(input, 'status');
     user.photo = readText(input, 'photo');
     user.dynamicLink = readText(input, 'dynamic_link');

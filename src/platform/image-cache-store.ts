@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { CacheFiles, ImageCacheStore } from '#/utils/image-cache';
+import type { CacheFiles, ImageCacheStore } from './image-cache-types';
 
 // The system may empty the cache folder; the index then finds the file gone and downloads again.
 function folder(): Directory {

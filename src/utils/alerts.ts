@@ -1,7 +1,7 @@
 // The app's own dialogs. React Native's Alert shows nothing in a browser, so alerts and the
 // picture sheet are drawn by one host in the application frame; code without a screen (the
 // controllers) opens them through the stack below.
-import { Observable } from '#/controller/observable';
+import { Observable } from '#/utils/observable';
 import { goBack } from '#/utils/navigation';
 
 export interface AlertDialog {

@@ -5,29 +5,9 @@ import { md5 } from 'js-md5';
 import { Image } from 'react-native';
 
 import { imageCacheStore } from '#/platform/image-cache-store';
+import type { ImageCacheStore, SqlDatabase } from '#/platform/image-cache-types';
 
-export type SqlValue = string | number | null;
-
-/** The part of a SQLite connection the cache uses (expo-sqlite's database has it). */
-export interface SqlDatabase {
-  execAsync(source: string): Promise<void>;
-  runAsync(source: string, params: SqlValue[]): Promise<unknown>;
-  getFirstAsync<T>(source: string, params: SqlValue[]): Promise<T | null>;
-  getAllAsync<T>(source: string, params: SqlValue[]): Promise<T[]>;
-}
-
-/** The folder of the cached files. Names are always ones the cache made itself. */
-export interface CacheFiles {
-  uri(name: string): string;
-  exists(name: string): boolean;
-  write(name: string, bytes: Uint8Array): void;
-  remove(name: string): void;
-}
-
-export interface ImageCacheStore {
-  openDatabase(): Promise<SqlDatabase>;
-  readonly files: CacheFiles;
-}
+export type { CacheFiles, ImageCacheStore, SqlDatabase, SqlValue } from '#/platform/image-cache-types';
 
 export interface HttpAnswer {
   readonly status: number;

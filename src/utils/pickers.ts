@@ -1,5 +1,6 @@
 // Picking the profile picture and PDF documents. Every failure ends in an alert and no file;
 // the callers do nothing without a file.
+import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 import { pickDocument } from '#/platform/document-picker';
 import { cropSquare } from '#/platform/image-cropper';
@@ -15,14 +16,7 @@ export interface PickedFile {
 
 export const maxPictureSide = 400;
 
-const texts = {
-  cameraDenied: 'QUVEX may not use the camera. Allow it in the system settings and try again.',
-  cameraUnavailable: 'No camera is available here. Choose a picture from the gallery instead.',
-  pickFailed: 'The picture could not be opened. Please try again.',
-  cropFailed: 'The picture could not be cropped. Please choose another one.',
-  notPdf: 'Please choose a PDF file.',
-  documentFailed: 'The file could not be opened. Please try again.',
-} as const;
+const texts = fixedTexts.pickers;
 
 function failed(message: string, error?: unknown): undefined {
   if (error !== undefined) console.debug('pickers:', message, error);

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { Observable } from '#/controller/observable';
+import { Observable } from '#/utils/observable';
+
+/**
+ * Stands for the loading animation in a toast: the animation is a widget, which the frame's
+ * toast view draws, so code below the widgets shows it by this mark.
+ */
+export const loadingAnimation = Symbol('loading animation');
+
+export type ToastContent = ReactNode | typeof loadingAnimation;
 
 export interface Toast {
   readonly id: number;
-  readonly content: ReactNode;
+  readonly content: ToastContent;
   /** False while the toast fades out after its time ran out. */
   readonly visible: boolean;
 }
@@ -25,7 +33,7 @@ export class ToastHost extends Observable {
     return this._toasts;
   }
 
-  show(content: ReactNode, durationMs: number): number {
+  show(content: ToastContent, durationMs: number): number {
     const id = this.nextId++;
     this._toasts = [...this._toasts, { id, content, visible: true }];
     const fade = setTimeout(() => this.fade(id), durationMs);

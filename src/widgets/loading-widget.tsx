@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { primaryColor } from '#/utils/theme';
 
 const boxSize = 300;
@@ -37,7 +38,7 @@ export function LoadingWidget() {
 
   return (
     <View style={styles.surface}>
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.box}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={fixedTexts.overlay.loading} style={styles.box}>
         <Svg width={boxSize} height={boxSize} viewBox={`0 0 ${boxSize} ${boxSize}`} style={StyleSheet.absoluteFill}>
           <Circle
             cx={boxSize / 2}

@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useListen } from '#/controller/scope';
-import { toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+import { loadingAnimation, toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+import { LoadingWidget } from '#/widgets/loading-widget';
 
 function ToastView({ toast }: { toast: Toast }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -17,7 +18,7 @@ function ToastView({ toast }: { toast: Toast }) {
   }, [opacity, toast.visible]);
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
-      {toast.content}
+      {toast.content === loadingAnimation ? <LoadingWidget /> : toast.content}
     </Animated.View>
   );
 }

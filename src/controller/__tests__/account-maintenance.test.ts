@@ -322,7 +322,9 @@ describe('e-mail change', () => {
     ['no known key', { email: ['other'] }, ''],
   ])('reads the error lists under %s', async (_case, error, text) => {
     jest.spyOn(auth, 'dynamicRequest').mockImplementationOnce(async ({ onResponse }) => {
-      await onResponse?.({ status: 400, message: 'The given data was invalid.', error } as ResponseBody);
+      const body = { status: 400, message: 'The given data was invalid.', error };
+      await onResponse?.(body as ResponseBody);
+      return { kind: 'answered', status: 200, body } as const;
     });
     auth.changeUserMail({ oldMail: demo.email, newMail: 'moved@quvex.test' });
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text, 'Error'));

@@ -7,7 +7,7 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { Social } from '#/model/social';
+import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
 import { pdfPasswordChannel } from '#/pdf_password/channel';
 import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
@@ -121,8 +121,8 @@ async function signedIn(): Promise<User> {
 
 const storedUser = async () => (await memoryJsonStore.getItem('user.json', 'user')) as Record<string, unknown>;
 
-async function orderUpdateAnswer(status: number, times: number): Promise<void> {
-  await axios.post(`${server.apiUrl}/__test/update-user-answer`, { email: demo.email, status, times });
+async function orderUpdateAnswer(status: number, times: number, httpStatus = 200): Promise<void> {
+  await axios.post(`${server.apiUrl}/__test/update-user-answer`, { email: demo.email, status, times, httpStatus });
 }
 
 describe('fetching and keeping the profile', () => {
@@ -162,6 +162,14 @@ describe('fetching and keeping the profile', () => {
     expect(update!.body).toMatchObject({ company: 'Edited before the first fetch', location: '1234--true-true' });
   });
 
+  it("gives a cached profile without an icon style the device's style", async () => {
+    await memoryJsonStore.setItem('user.json', 'user', { username: 'no.style' });
+    controllers.get(AppController).roundedLogos = 2;
+    await auth.getUserFromLocal();
+    expect(auth.user!.defaultLogo).toBe(2);
+    expect(auth.user!.toJson().default_logo).toBe(2);
+  });
+
   it('removes the stored profile and the one in memory', async () => {
     await signedIn();
     await auth.deleteUserFromLocal();
@@ -195,7 +203,7 @@ describe('updating the profile', () => {
     linkedIn!.link = '';
 
     await auth.updateUser();
-    await waitFor(async () => expect(await received('/get_user')).toHaveLength(1));
+    await waitFor(async () => expect(await received('/get_user')).toHaveLength(2));
     const [update] = await received('/update_user');
     const sent = (update!.body as { socials: { name: string; link: unknown; sort: number }[] }).socials;
     expect(sent[0]).toMatchObject({ name: 'Instagram', link: 'dana.demo.new', sort: 0 });
@@ -239,6 +247,37 @@ describe('updating the profile', () => {
     expect(requests.indexOf(updates[1]!)).toBeGreaterThan(renewal);
     expect(updates[1]!.headers.authorization).not.toBe(updates[0]!.headers.authorization);
     expect(await received('/get_user')).toHaveLength(1 + fetchesAfter);
+  });
+
+  it('resolves to true once the backend accepted the profile, and stores it then', async () => {
+    const user = await signedIn();
+    user.company = 'Accepted Ltd';
+    expect(await auth.updateUser({ withUserData: false })).toBe(true);
+    expect(await storedUser()).toMatchObject({ company: 'Accepted Ltd' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a server error', () => orderUpdateAnswer(500, 1, 500)],
+    [
+      'no answer',
+      async () => {
+        const send = auth.send.bind(auth);
+        jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+          request.path === '/update_user' ? { kind: 'noAnswer', code: 'ECONNABORTED' } : send(request),
+        );
+      },
+    ],
+    ['a body status other than 200 twice', () => orderUpdateAnswer(503, 2)],
+  ])('resolves to false after %s, says so and keeps the stored profile as it was', async (_case, arrange) => {
+    const user = await signedIn();
+    const before = await storedUser();
+    await arrange();
+    user.socials.reverse();
+    expect(await auth.updateUser()).toBe(false);
+    expect(alert.mock.calls).toEqual([['Your changes could not be saved. Please check your connection and try again.', 'Error']]);
+    expect(await storedUser()).toEqual(before);
+    expect(await received('/get_user')).toHaveLength(1);
   });
 
   it('adds a link at the end and sends it', async () => {
@@ -286,7 +325,7 @@ describe('documents', () => {
 
   function documentLink(socialId: number, name: string, locked: boolean, file: string): Social {
     const social = Social.fromJson({ social_id: socialId, name, type: 'file', locked: locked ? 1 : 0, status: 1 });
-    social.link = { uri: file, name: file.split('/').pop()!, type: 'application/pdf' };
+    social.link = new UploadFile(file, file.split('/').pop()!, 'application/pdf');
     social.sort = 12;
     return social;
   }

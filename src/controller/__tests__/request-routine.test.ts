@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { showSnackBar } from '#/utils/alerts';
 import { toastHost } from '#/utils/toast';
 import { useDevserver } from '../../../test-support/devserver';
-import { ServerOperations, Session, errorListText } from '../server-operations';
+import { ServerOperations, Session, errorListText, presentOutcome, type RequestOutcome } from '../server-operations';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
@@ -132,6 +132,65 @@ describe('the request routine', () => {
     expect(logged).toContain('Fetching data: /__test/reply');
     expect(logged).not.toContain('secret-token-123');
     expect(logged).not.toContain(digest);
+    debug.mockRestore();
+  });
+});
+
+describe('the outcome of a request', () => {
+  it.each<[string, RequestOutcome, string | undefined]>([
+    ['an answer', { kind: 'answered', status: 200, body: { status: 200, data: [] } }, undefined],
+    ['an answer with body status 409', { kind: 'answered', status: 200, body: { status: 409, message: 'Busy' } }, 'Busy'],
+    ['an answer with body status 409 and no message', { kind: 'answered', status: 200, body: { status: 409 } }, undefined],
+    ['an answer with HTTP 201', { kind: 'answered', status: 201, body: { status: 409, message: 'Busy' } }, 'Busy'],
+    ['a refusal with 401', { kind: 'refused', status: 401, body: { status: 200, message: 'ignored' } }, 'Check your username or password'],
+    ['a refusal with 404', { kind: 'refused', status: 404, body: { message: 'No such profile' } }, 'No such profile'],
+    ['a refusal with 404 and no body', { kind: 'refused', status: 404, body: '' }, undefined],
+    ['a refusal with 500', { kind: 'refused', status: 500, body: { status: 500, message: 'Server error' } }, undefined],
+    ['a refusal with 422', { kind: 'refused', status: 422, body: { status: 422, message: 'The code is invalid' } }, 'The code is invalid'],
+    ['a refusal whose body status is 200', { kind: 'refused', status: 403, body: { status: 200, message: 'fine' } }, undefined],
+    ['a refusal with an HTML page', { kind: 'refused', status: 502, body: '<html>Bad gateway</html>' }, undefined],
+    ['no answer', { kind: 'noAnswer', code: 'ECONNREFUSED' }, undefined],
+  ])('%s shows %p', (_case, outcome, shown) => {
+    presentOutcome({ path: '/any' }, outcome);
+    if (shown === undefined) expect(alert).not.toHaveBeenCalled();
+    else expect(alert.mock.calls).toEqual([[shown, 'Error']]);
+  });
+
+  it('resolves to the outcome after the callback has ended', async () => {
+    const operations = client();
+    const steps: string[] = [];
+    const outcome = await operations.dynamicRequest({
+      path: '/__test/reply',
+      body: { httpStatus: 200, body: { status: 200, data: 'x' } },
+      onResponse: async () => {
+        await new Promise((done) => setTimeout(done, 20));
+        steps.push('callback');
+      },
+    });
+    steps.push('resolved');
+    expect(outcome).toEqual({ kind: 'answered', status: 200, body: { status: 200, data: 'x' } });
+    expect(steps).toEqual(['callback', 'resolved']);
+    expect(await operations.dynamicRequest({ path: '/__test/reply', body: { httpStatus: 418, body: { status: 418 } } })).toEqual({
+      kind: 'refused',
+      status: 418,
+      body: { status: 418 },
+    });
+  });
+
+  it.each([
+    ['a refused sign-in', `/__test/reply`, { httpStatus: 401, body: { status: 401 } }, 'POST /__test/reply: HTTP 401'],
+    ['a server error', `/__test/reply`, { httpStatus: 500, body: { status: 500, message: 'boom' } }, 'POST /__test/reply: HTTP 500'],
+  ])('logs only the method, the path and the status of %s', async (_case, path, body, line) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await SecureStore.setItemAsync('cookie', 'secret-token-123');
+    const operations = client();
+    operations.accessToken = 'in-memory-secret';
+    await operations.dynamicRequest({ path, body: { ...body, password: 'hunter22' }, session: Session.USER });
+    await operations.dynamicRequest({ path, body: { ...body, password: 'hunter22' } });
+    const logged = JSON.stringify(debug.mock.calls);
+    expect(logged).toContain(line);
+    const digest = createHash('md5').update('quvex:devcred', 'utf8').digest('hex');
+    for (const secret of ['hunter22', 'secret-token-123', 'in-memory-secret', digest]) expect(logged).not.toContain(secret);
     debug.mockRestore();
   });
 });

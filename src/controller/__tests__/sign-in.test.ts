@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { push as pushMessaging } from '#/platform/push';
@@ -9,6 +10,7 @@ import { useDevserver } from '../../../test-support/devserver';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
+import type { RequestOutcome } from '../server-operations';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
@@ -165,5 +167,116 @@ describe('token renewal and sign-out', () => {
     // With nothing stored, a renewal sends nothing.
     await auth.refreshToken();
     expect(await received('/login')).toHaveLength(1);
+  });
+});
+
+describe('an expired token', () => {
+  const demo = { email: 'demo@quvex.test', password: 'demo1234' };
+  const expireTokens = (refuseNew = false) => axios.post(`${server.origin}/__test/expire-tokens`, { refuseNew });
+  const paths = async () => (await server.requests()).map((request) => request.path);
+
+  async function signedIn(): Promise<void> {
+    await auth.loginUser(demo);
+    expect(auth.user).toBeDefined();
+    await server.reset();
+    // The reset forgot the account's tokens: the stored one is now an expired token.
+    jest.clearAllMocks();
+  }
+
+  it('is renewed once with the stored credentials, and the request is repeated with the new one', async () => {
+    await signedIn();
+    const expired = await stored('cookie');
+    expect(await auth.getUser()).toBe(true);
+    expect(await paths()).toEqual(['/get_user', '/login', '/get_user', '/get_people_meet']);
+    const [refused, repeated] = await received('/get_user');
+    expect(refused!.headers.authorization).toBe(`Bearer ${expired}`);
+    expect(repeated!.headers.authorization).toBe(`Bearer ${await stored('cookie')}`);
+    expect(await stored('cookie')).not.toBe(expired);
+    expect(alert).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalledWith('WelcomeScreen');
+  });
+
+  it('is renewed for an Apple user with the Apple sign-in of the stored identifier', async () => {
+    await auth.loginWithApple({ mail: 'demo@quvex.test', id: 'apple-demo' });
+    expect(auth.user).toBeDefined();
+    await expireTokens();
+    const before = (await server.requests()).length;
+    expect(await auth.getUser()).toBe(true);
+    const after = (await server.requests()).slice(before);
+    expect(after.map((request) => request.path)).toEqual(['/get_user', '/loginWithApple', '/get_user', '/get_people_meet']);
+    expect(after[1]!.body).toEqual({ full_name: ' ', email: null, providerUserId: 'apple-demo', code: null });
+  });
+
+  it('is renewed once for requests refused together', async () => {
+    await signedIn();
+    await Promise.all([auth.getUser(), auth.getPeopleIMeet(), controllers.get(NotificationController).getAllNotification()]);
+    expect(await received('/login')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('signs out cleanly to the welcome page when the renewed token is refused too', async () => {
+    await signedIn();
+    await expireTokens(true);
+    expect(await auth.getUser()).toBe(false);
+    expect(await paths()).toEqual(['/get_user', '/login', '/get_user']);
+    expect(resetTo).toHaveBeenLastCalledWith('WelcomeScreen');
+    expect([await stored('cookie'), auth.user]).toEqual([null, undefined]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('signs out when the stored password is refused at the renewal, telling why', async () => {
+    await signedIn();
+    await SecureStore.setItemAsync('password', 'changed-elsewhere');
+    await auth.getUser();
+    expect(await received('/get_user')).toHaveLength(1);
+    expect(alert.mock.calls).toEqual([['Check your username or password', 'Error']]);
+    expect(resetTo).toHaveBeenLastCalledWith('WelcomeScreen');
+  });
+
+  it('keeps the session when the renewal gets no answer', async () => {
+    await signedIn();
+    const send = auth.send.bind(auth);
+    jest.spyOn(auth, 'send').mockImplementation(async (request): Promise<RequestOutcome> =>
+      request.path === '/login' ? { kind: 'noAnswer', code: 'ECONNABORTED' } : send(request),
+    );
+    expect(await auth.getUser()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(await stored('cookie')).not.toBeNull();
+  });
+});
+
+describe('a sign-in whose profile does not come', () => {
+  const demo = { email: 'demo@quvex.test', password: 'demo1234' };
+  const notLoaded = 'You are signed in, but your profile could not be loaded. Please check your connection and try again.';
+
+  it.each<[string, RequestOutcome]>([
+    ['no answer', { kind: 'noAnswer', code: 'ECONNABORTED' }],
+    ['an answer without a profile', { kind: 'answered', status: 200, body: { status: 200, data: 'none' } }],
+    ['a server error', { kind: 'refused', status: 500, body: { status: 500 } }],
+  ])('says so after %s, and the next press signs in', async (_case, outcome) => {
+    const send = auth.send.bind(auth);
+    const fetch = jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+      request.path === '/get_user' ? outcome : send(request),
+    );
+    await auth.loginUser(demo);
+    expect(alert.mock.calls).toEqual([[notLoaded, 'Error']]);
+    expect(auth.user).toBeUndefined();
+    expect(resetTo).not.toHaveBeenCalled();
+
+    fetch.mockRestore();
+    await auth.loginUser(demo);
+    expect(auth.user).toBeDefined();
+    expect(resetTo).toHaveBeenCalledWith('MainScreenLayout');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the backend\'s own message when the fetch was refused with one', async () => {
+    const send = auth.send.bind(auth);
+    jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+      request.path === '/get_user' ? { kind: 'refused', status: 404, body: { status: 404, message: 'No such account' } } : send(request),
+    );
+    await auth.loginUser(demo);
+    expect(alert.mock.calls).toEqual([['No such account', 'Error']]);
   });
 });

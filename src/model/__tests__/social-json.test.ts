@@ -1,6 +1,6 @@
-import { contactCardSocialId, isUploadFile, Social, type UploadFile } from '../social';
+import { contactCardSocialId, isUploadFile, Social, UploadFile } from '../social';
 
-const pdf: UploadFile = { uri: 'file:///cache/example.pdf', name: 'example.pdf', type: 'application/pdf' };
+const pdf = new UploadFile('file:///cache/example.pdf', 'example.pdf', 'application/pdf');
 
 describe('Social JSON', () => {
   it('names the contact-card kind', () => {
@@ -88,7 +88,7 @@ describe('Social while a document uploads', () => {
       link: 'docs/417/passport.pdf',
       description: null,
     });
-    social.link = { ...pdf };
+    social.link = pdf;
     social.sort = 12;
     social.locked = false;
     return social;
@@ -100,6 +100,14 @@ describe('Social while a document uploads', () => {
       false,
       false,
     ]);
+  });
+
+  it('keeps a stored map with the keys of a file as a value: it is written back and never uploaded', () => {
+    const stored = { uri: 'https://example.test/card', name: 'Dana', type: 'work' };
+    const social = Social.fromJson({ social_id: 50, name: 'Emergency Contact', type: 'map', link: stored });
+    expect(isUploadFile(social.link)).toBe(false);
+    expect(social.toJson().link).toEqual(stored);
+    expect(social.toUploadForm().map(([key]) => key)).not.toContain('link');
   });
 
   it('writes no file into the JSON form', () => {

@@ -1,6 +1,3 @@
-import { AppController } from '#/controller/app-controller';
-import { controllers } from '#/controller/scope';
-
 import { User } from '../user';
 
 const plainIcons = { roundedLogos: 1 };
@@ -83,8 +80,6 @@ const profile = {
     },
   ],
 };
-
-beforeEach(() => controllers.clear());
 
 describe('User JSON', () => {
   it('writes a profile back key for key, in the backend order', () => {
@@ -294,12 +289,14 @@ describe('User icon style', () => {
     expect(User.fromJson({}, { roundedLogos: 2 }).defaultLogo).toBe(2);
   });
 
-  it("falls back to the application's AppController and writes the style, so it is not asked again", () => {
-    controllers.get(AppController).roundedLogos = 2;
-    const json = User.fromJson({}).toJson();
+  it('writes the style it fell back to, so it is not asked again', () => {
+    const json = User.fromJson({}, { roundedLogos: 2 }).toJson();
     expect(json.default_logo).toBe(2);
-    controllers.get(AppController).roundedLogos = 1;
-    expect(User.fromJson(json).defaultLogo).toBe(2);
+    expect(User.fromJson(json, { roundedLogos: 1 }).defaultLogo).toBe(2);
+  });
+
+  it("falls back to the device setting's own default without a setting at hand", () => {
+    expect(User.fromJson({}).defaultLogo).toBe(1);
   });
 });
 

@@ -16,8 +16,8 @@ beforeEach(() => {
   controllers.clear();
   openings.clear();
   auth = controllers.get(AuthController);
-  jest.spyOn(auth, 'resendVerificationCode').mockImplementation(() => undefined);
-  jest.spyOn(auth, 'verifyAccount').mockImplementation(() => undefined);
+  jest.spyOn(auth, 'resendVerificationCode').mockResolvedValue();
+  jest.spyOn(auth, 'verifyAccount').mockResolvedValue();
   jest.spyOn(auth, 'logout').mockResolvedValue();
 });
 
@@ -106,7 +106,7 @@ describe('e-mail code verification', () => {
 describe('after a successful verification', () => {
   /** The verified account's fetch, as the controller answers it. */
   function verificationSucceeds() {
-    jest.mocked(auth.verifyAccount).mockImplementation(() => {
+    jest.mocked(auth.verifyAccount).mockImplementation(async () => {
       if (auth.user === undefined) resetTo('MainScreenLayout');
       auth.user = User.fromJson({ username: 'verified' });
       auth.notifyListeners();

@@ -60,7 +60,7 @@ async function renderDashboard(user: User | undefined) {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const auth = scope.get(AuthController);
   auth.user = user;
-  const updateUser = jest.spyOn(auth, 'updateUser').mockResolvedValue();
+  const updateUser = jest.spyOn(auth, 'updateUser').mockResolvedValue(true);
   const saveUser = jest.spyOn(auth, 'saveUser').mockImplementation(async (saved) => {
     auth.user = saved;
   });

@@ -43,7 +43,7 @@ async function renderLayout(notifications: NotificationModel[] = []) {
     { roundedLogos: 1 },
   );
   jest.spyOn(auth, 'saveUser').mockResolvedValue();
-  jest.spyOn(auth, 'updateUser').mockResolvedValue();
+  jest.spyOn(auth, 'updateUser').mockResolvedValue(true);
   const logout = jest.spyOn(auth, 'logout').mockResolvedValue();
   const notifier = Object.assign(scope.get(NotificationController), {
     notifications,

@@ -12,8 +12,8 @@ let auth: AuthController;
 beforeEach(() => {
   controllers.clear();
   auth = controllers.get(AuthController);
-  jest.spyOn(auth, 'loginUser').mockImplementation(() => undefined);
-  jest.spyOn(auth, 'loginWithApple').mockImplementation(() => undefined);
+  jest.spyOn(auth, 'loginUser').mockResolvedValue();
+  jest.spyOn(auth, 'loginWithApple').mockResolvedValue();
   jest.spyOn(appleSignIn, 'isAvailable').mockResolvedValue(false);
 });
 

@@ -24,18 +24,21 @@ let cachedUser: User | undefined;
 let fetchAnswer: 'user' | 403 | 'none';
 
 /** The fetch as the controller does it: the answer comes later, and only a first user opens the main layout. */
-function answerLater(this: AuthController): void {
+function answerLater(this: AuthController): Promise<boolean> {
   this.isLoading = true;
   this.notifyListeners();
-  setTimeout(() => {
-    this.isLoading = false;
-    this.notifyListeners();
-    if (fetchAnswer === 403) push('VerfiyScreen');
-    if (fetchAnswer !== 'user') return;
-    if (this.user === undefined) resetTo('MainScreenLayout');
-    this.user = User.fromJson({ username: 'fetched' });
-    this.notifyListeners();
-  }, 50);
+  return new Promise((done) =>
+    setTimeout(() => {
+      this.isLoading = false;
+      this.notifyListeners();
+      if (fetchAnswer === 403) push('VerfiyScreen');
+      if (fetchAnswer !== 'user') return done(false);
+      if (this.user === undefined) resetTo('MainScreenLayout');
+      this.user = User.fromJson({ username: 'fetched' });
+      this.notifyListeners();
+      done(true);
+    }, 50),
+  );
 }
 
 beforeEach(async () => {
@@ -54,8 +57,8 @@ beforeEach(async () => {
   jest.spyOn(auth, 'refreshToken').mockResolvedValue();
   jest.spyOn(auth, 'resetPasswordToken').mockResolvedValue();
   const social = controllers.get(SocialController);
-  jest.spyOn(social, 'getAllSocial').mockImplementation(() => undefined);
-  jest.spyOn(social, 'getAllLangs').mockImplementation(() => undefined);
+  jest.spyOn(social, 'getAllSocial').mockResolvedValue();
+  jest.spyOn(social, 'getAllLangs').mockResolvedValue();
 });
 
 async function start({ isFirst, token }: { isFirst?: boolean; token?: string }) {

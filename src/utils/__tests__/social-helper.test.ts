@@ -1,4 +1,4 @@
-import { Social, type SocialValue, type UploadFile } from '#/model/social';
+import { Social, UploadFile, type SocialValue } from '#/model/social';
 import { emailPattern, SocialHelper } from '#/utils/social-helper';
 
 const link = (name: string, value: SocialValue, type?: string): Social => {
@@ -7,7 +7,7 @@ const link = (name: string, value: SocialValue, type?: string): Social => {
   return social;
 };
 
-const pdf: UploadFile = { uri: 'file:///cache/cv.pdf', name: 'cv.pdf', type: 'application/pdf' };
+const pdf = new UploadFile('file:///cache/cv.pdf', 'cv.pdf', 'application/pdf');
 
 describe('normalising profile links', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { UploadFile } from '#/model/social';
 import { User } from '#/model/user';
 import { gridColumns, hasShownValue, reorderLinks, shownLinks } from '#/widgets/dashboard-links';
 
@@ -9,7 +10,8 @@ describe('dashboard links', () => {
     ['an empty text', '', false],
     ['a map', { to: '+1', message: 'hi' }, true],
     ['an empty map', {}, false],
-    ['a document still uploading', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }, false],
+    ['a document still uploading', new UploadFile('file:///a.pdf', 'a.pdf', 'application/pdf'), false],
+    ['a stored map with the keys of a file', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }, true],
     ['nothing', null, false],
   ])('%s gets a tile: %s', (_case, value, shown) => {
     expect(hasShownValue(value)).toBe(shown);

@@ -1,0 +1,19 @@
+import type { People } from '#/model/people';
+import type { User } from '#/model/user';
+
+import type { ServerOperations } from '../server-operations';
+
+/**
+ * The signed-in user's controller as its concerns see it: the backend client with the profile,
+ * and the operations one concern calls on another. The modules take it instead of importing
+ * each other, so that they depend on the controller's front and never on one another.
+ */
+export interface AuthContext extends ServerOperations {
+  user: User | undefined;
+  people: People[] | undefined;
+  loginUser(credentials: { email: string; password: string }): Promise<void>;
+  refreshToken(options?: { withUser?: boolean }): Promise<void>;
+  getUser(): Promise<boolean>;
+  saveUser(user: User): Promise<void>;
+  changeUserPDFFilePassword(): Promise<void>;
+}
