@@ -2,6 +2,7 @@
 // its Android channel, and taps on it.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { errorSummary } from '#/utils/error-summary';
 
 /** Each new notification replaces the one before it. */
 const notificationId = '0';
@@ -17,7 +18,7 @@ export async function requestLocalPermissions(): Promise<void> {
   try {
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
   } catch (error) {
-    console.debug('local notifications: permission not asked', error);
+    console.debug(`local notifications: permission not asked (${errorSummary(error)})`);
   }
 }
 
@@ -41,7 +42,7 @@ export async function initLocalNotifications({ onTap }: { onTap: () => void }): 
       await requestLocalPermissions();
     }
   } catch (error) {
-    console.debug('local notifications: not set up', error);
+    console.debug(`local notifications: not set up (${errorSummary(error)})`);
   }
   return () => subscription.remove();
 }
@@ -55,6 +56,6 @@ export async function showLocalNotification({ title, body }: { title?: string; b
       trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
     });
   } catch (error) {
-    console.debug('local notifications: not shown', error);
+    console.debug(`local notifications: not shown (${errorSummary(error)})`);
   }
 }

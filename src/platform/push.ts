@@ -15,6 +15,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { pushTopics } from './push-topics';
+import { errorSummary } from '#/utils/error-summary';
 
 /** A push message as the service delivers it: an optional notification part and a data map. */
 export interface PushMessage {
@@ -51,7 +52,7 @@ function messaging(): Messaging | undefined {
   try {
     return getMessaging();
   } catch (error) {
-    console.debug('push: Firebase is not configured in this build', error);
+    console.debug(`push: Firebase is not configured in this build (${errorSummary(error)})`);
     return undefined;
   }
 }
@@ -72,7 +73,7 @@ export const push: PushMessaging = {
       const status = await requestPermission(service, { alert: true, sound: true, badge: true });
       return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     } catch (error) {
-      console.debug('push: permission not granted', error);
+      console.debug(`push: permission not granted (${errorSummary(error)})`);
       return false;
     }
   },
@@ -82,7 +83,7 @@ export const push: PushMessaging = {
     try {
       return await getToken(service);
     } catch (error) {
-      console.debug('push: no device token', error);
+      console.debug(`push: no device token (${errorSummary(error)})`);
       return undefined;
     }
   },
@@ -109,7 +110,7 @@ export const push: PushMessaging = {
     try {
       return (await getInitialNotification(service)) ?? undefined;
     } catch (error) {
-      console.debug('push: the opening notification could not be read', error);
+      console.debug(`push: the opening notification could not be read (${errorSummary(error)})`);
       return undefined;
     }
   },
