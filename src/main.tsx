@@ -1,8 +1,7 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,38 +9,17 @@ import { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
 import { lockPortrait } from '#/platform/orientation';
-import { PlaceholderScreen } from '#/screen/placeholder-screen';
-import { placeholderScreens, type RootStackParamList } from '#/screen/routes';
-import { SplashScreen } from '#/screen/splash-screen';
-import { LoginScreen } from '#/screen/login-screen';
-import { VerfiyScreen } from '#/screen/verfiy-screen';
-import { WalkthroughScreen } from '#/screen/walkthrough-screen';
-import { WelcomeScreen } from '#/screen/welcome-screen';
+import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { AlertHost } from '#/widgets/alert-host';
-import { LoadingWidget } from '#/widgets/loading-widget';
 import { ToastHostView } from '#/widgets/toast-host';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const waitsForFonts = Platform.OS !== 'web';
 
-// The signed-in shell brings the sortable grid and its animation library; the first screens
-// don't wait for them.
-const loadMainScreenLayout = () => import('#/screen/main-screen-layout');
-const LazyMainScreenLayout = lazy(() => loadMainScreenLayout().then((module) => ({ default: module.MainScreenLayout })));
-/** Fetched once the first screens stand, so that signing in doesn't wait for it. */
+/** The signed-in shell is fetched this long after the first screens stand. */
 const mainScreenLayoutPrefetchMs = 2000;
-
-function MainScreenLayout() {
-  return (
-    <Suspense fallback={<LoadingWidget />}>
-      <LazyMainScreenLayout />
-    </Suspense>
-  );
-}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -70,9 +48,7 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
 function AppFrame({ app }: { app: AppController }) {
   useListen(app);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      loadMainScreenLayout().catch((error: unknown) => console.debug('the main layout could not be fetched yet', error));
-    }, mainScreenLayoutPrefetchMs);
+    const timer = setTimeout(prefetchMainScreenLayout, mainScreenLayoutPrefetchMs);
     return () => clearTimeout(timer);
   }, []);
   const [fontsLoaded, fontError] = useFonts({
@@ -90,25 +66,7 @@ function AppFrame({ app }: { app: AppController }) {
           <ThemeContext.Provider value={theme}>
             <View style={[styles.fill, { direction: theme.isRtl ? 'rtl' : 'ltr' }]}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                <Stack.Navigator
-                  initialRouteName="SplashScreen"
-                  screenOptions={{
-                    headerShown: false,
-                    // iOS-style slides from the right, 300 ms where the platform lets it be set.
-                    animation: 'slide_from_right',
-                    animationDuration: 300,
-                  }}
-                >
-                  <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                  <Stack.Screen name="WalkthroughScreen" component={WalkthroughScreen} />
-                  <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-                  <Stack.Screen name="LoginScreen" component={LoginScreen} />
-                  <Stack.Screen name="VerfiyScreen" component={VerfiyScreen} />
-                  <Stack.Screen name="MainScreenLayout" component={MainScreenLayout} />
-                  {placeholderScreens.map((name) => (
-                    <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-                  ))}
-                </Stack.Navigator>
+                <RootStack />
               </NavigationContainer>
               <AlertHost />
             </View>

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '#/screen/routes';
+import { fixedTexts } from '#/generated/fixed-texts';
+import type { RootStackParamList } from '#/utils/routes';
 import { AppText } from '#/widgets/app-text';
 
 /** Stands in for a screen that is not built yet, so every road leads somewhere visible. */
@@ -11,7 +12,7 @@ export function PlaceholderScreen({ route }: NativeStackScreenProps<RootStackPar
       <AppText accessibilityRole="header" style={styles.title}>
         {route.name}
       </AppText>
-      <AppText style={styles.note}>This screen is not built yet.</AppText>
+      <AppText style={styles.note}>{fixedTexts.placeholder.notBuilt}</AppText>
     </View>
   );
 }

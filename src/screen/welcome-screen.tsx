@@ -1,45 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '#/generated/l10n';
 import { push, replace } from '#/utils/navigation';
-import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { WelcomeBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { Logo } from '#/widgets/pictures/logo';
-
-/** A raised button of the theme's button style, flat, with white text; the sign-in pages share it. */
-export function ThemeButton({
-  label,
-  onPress,
-  color,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  /** In place of the primary colour. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const { button } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { height: button.height, borderRadius: button.borderRadius, backgroundColor: color ?? button.backgroundColor },
-        pressed && styles.pressed,
-        style,
-      ]}
-    >
-      <AppText style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
+import { ThemeButton } from '#/widgets/theme-button';
 
 /** The page of a user who is not signed in: sign in or register. */
 export function WelcomeScreen() {
@@ -80,7 +48,4 @@ const styles = StyleSheet.create({
   headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   centred: { textAlign: 'center', color: '#000000', fontSize: 15 },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { opacity: 0.85 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -2,12 +2,9 @@
 // reset screens through it; controllers use it where they have no screen of their own.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '#/screen/routes';
+import type { RootStackParamList, RouteParams, ScreenName } from '#/utils/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type ScreenName = keyof RootStackParamList;
-type ParamsArg<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** True once the frame is up, so code outside screens can navigate. */
 export const hasCurrentContext = (): boolean => navigationRef.isReady();
@@ -17,17 +14,17 @@ function whenReady(action: () => void): void {
   else console.debug('navigation: not ready, action dropped');
 }
 
-export function push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): void {
+export function push<N extends ScreenName>(name: N, ...params: RouteParams<N>): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0])));
 }
 
 /** Replaces the current screen. */
-export function replace<N extends ScreenName>(name: N, ...params: ParamsArg<N>): void {
+export function replace<N extends ScreenName>(name: N, ...params: RouteParams<N>): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, params[0])));
 }
 
 /** Replaces the whole stack by one screen. */
-export function resetTo<N extends ScreenName>(name: N, ...params: ParamsArg<N>): void {
+export function resetTo<N extends ScreenName>(name: N, ...params: RouteParams<N>): void {
   whenReady(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] })),
   );

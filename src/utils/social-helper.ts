@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { Social, SocialValue } from '#/model/social';
+import { emailPattern } from '#/utils/validation';
 
 // Public addresses of outside services that the normalisation strips from pasted links.
 const spotifyWebAddress = 'https://open.spotify.com';
@@ -90,8 +91,8 @@ const hints: ReadonlyMap<string, string> = new Map(
 
 const numberPattern = /\+\d{2,3}-\d+/;
 
-/** What an e-mail value must start with, once lower-cased; the address editor checks with it too. */
-export const emailPattern = /^([a-z0-9_\-.]+)@([a-z0-9_\-.]+)\.([a-z]{2,5})/;
+// The address editor checks with the same pattern as the account forms.
+export { emailPattern };
 
 const removeBlanks = (text: string): string => text.replaceAll(' ', '');
 

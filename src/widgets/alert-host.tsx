@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListen } from '#/controller/scope';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
 import { useTheme } from '#/utils/theme';
 import { ActionSheet } from '#/widgets/action-sheet';
@@ -17,7 +18,7 @@ function AlertBox({ alert, onOk }: { alert: AlertDialog; onOk: () => void }) {
           onPress={onOk}
           style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
         >
-          <AppText style={[styles.okLabel, { color: primaryColor }]}>OK</AppText>
+          <AppText style={[styles.okLabel, { color: primaryColor }]}>{fixedTexts.alertBox.ok}</AppText>
         </Pressable>
       </View>
     </View>
@@ -34,7 +35,7 @@ function DialogLayer({ dialog, stack, isTop }: { dialog: Dialog; stack: DialogSt
     >
       {/* Only the top layer's barrier is reachable, so a tap outside closes one dialog at a time. */}
       <Pressable
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={fixedTexts.a11y.dismiss}
         accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={() => stack.dismiss(dialog.id)}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
@@ -8,7 +9,6 @@ import { CachedImage } from '#/widgets/cached-image';
 
 /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
 export const passwordSeparator = '-';
-export const separatorRefusedText = 'The password may not contain "-".';
 
 function DialogButton({ label, onPress, color, bold }: { label: string; onPress: () => void; color: string; bold?: boolean }) {
   return (
@@ -57,7 +57,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
             onSubmitEditing={confirm}
             style={[styles.input, { fontFamily, borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
           />
-          {refused && <AppText style={styles.error}>{separatorRefusedText}</AppText>}
+          {refused && <AppText style={styles.error}>{fixedTexts.dashboard.separatorRefused}</AppText>}
           <View style={styles.buttons}>
             <DialogButton label={s.cancel} color={primaryColor} onPress={() => onResult('')} />
             <DialogButton label={s.confirmPassword} color={primaryColor} onPress={confirm} />
@@ -92,7 +92,7 @@ export function PhotoDialog({ uri, onClose }: { uri: string; onClose: () => void
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Close photo" onPress={onClose}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={fixedTexts.a11y.closePhoto} onPress={onClose}>
           <CachedImage uri={uri} style={styles.photo} />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { contactCardSocialId, type Social } from '#/model/social';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';
@@ -101,14 +102,14 @@ export function DashboardLinkTile({
         <View style={styles.iconRow}>
           <TileIcon
             icon={social.status ? 'eye' : 'eyeOff'}
-            label={social.status ? `Hide ${name}` : `Show ${name}`}
+            label={social.status ? fixedTexts.a11y.hideLink(name) : fixedTexts.a11y.showLink(name)}
             color={grey}
             hidden={isContactCard}
             onPress={() => actions.onToggleVisibility(social)}
           />
           <TileIcon
             icon="trash"
-            label={`Delete ${name}`}
+            label={fixedTexts.a11y.deleteLink(name)}
             color="#E53935"
             hidden={isContactCard}
             onPress={() => actions.onDelete(social)}
@@ -128,14 +129,14 @@ export function DashboardLinkTile({
       </AppText>
       <View style={styles.iconRow}>
         {isEdit ? (
-          <TileIcon icon="pencil" label={`Edit ${name}`} color={grey} hidden={isContactCard} onPress={() => actions.onEdit(social)} />
+          <TileIcon icon="pencil" label={fixedTexts.a11y.editLink(name)} color={grey} hidden={isContactCard} onPress={() => actions.onEdit(social)} />
         ) : (
           <View style={styles.icon} />
         )}
         {showLock && (
           <TileIcon
             icon={social.locked ? 'lock' : 'lockOpen'}
-            label={social.locked ? `Unlock ${name}` : `Lock ${name}`}
+            label={social.locked ? fixedTexts.a11y.unlockLink(name) : fixedTexts.a11y.lockLink(name)}
             color={social.locked ? '#000000' : grey}
             onPress={isEdit ? () => actions.onToggleLock(social) : undefined}
           />

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '#/controller/auth-controller';
 import { NotificationController } from '#/controller/notification-controller';
 import { useController, useReadController } from '#/controller/scope';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import type { NotificationModel } from '#/model/notification';
-import type { RootStackParamList } from '#/screen/routes';
 import { push, resetTo } from '#/utils/navigation';
+import type { RouteParams, ScreenName } from '#/utils/routes';
 import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
@@ -27,7 +28,7 @@ export function DrawerOverlay({ open, onClose, children }: { open: boolean; onCl
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={fixedTexts.a11y.closeMenu}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />
@@ -54,7 +55,7 @@ function UnreadBadge() {
   }, [notifications, count]);
   if (count === undefined || count < 1) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: primaryColor }]} accessibilityLabel={`${count} unread`}>
+    <View style={[styles.badge, { backgroundColor: primaryColor }]} accessibilityLabel={fixedTexts.a11y.unread(count)}>
       <AppText style={styles.badgeText}>{String(count)}</AppText>
     </View>
   );
@@ -95,7 +96,7 @@ export function MainDrawer() {
     close();
     action();
   };
-  const open = <N extends keyof RootStackParamList>(name: N, ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]) =>
+  const open = <N extends ScreenName>(name: N, ...params: RouteParams<N>) =>
     closeThen(() => push(name, ...params));
 
   return (

@@ -3,6 +3,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 import { Logo } from '#/widgets/pictures/logo';
 
@@ -52,7 +53,7 @@ export function AppBar({ logoHeight, leading, trailing }: { logoHeight: number; 
 function MainAppBar() {
   const navigation = useNavigation();
   const back = navigation.canGoBack() ? (
-    <AppBarButton icon="back" label="Back" onPress={() => navigation.goBack()} />
+    <AppBarButton icon="back" label={fixedTexts.a11y.back} onPress={() => navigation.goBack()} />
   ) : undefined;
   return <AppBar logoHeight={35} leading={back} />;
 }

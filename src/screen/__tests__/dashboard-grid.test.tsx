@@ -5,7 +5,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { User } from '#/model/user';
-import { HomeScreen } from '#/screen/home-screen';
+import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 import { push } from '#/utils/navigation';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
@@ -112,6 +112,13 @@ describe('dashboard tiles', () => {
     expect(screen.getByText('Dana Demo')).toBeTruthy();
     expect(screen.getByText(`${S.current.pops} 42`)).toBeTruthy();
     expect(screen.getByRole('button', { name: S.current.addLink })).toBeTruthy();
+  });
+
+  it('draws the profile the controller holds whenever it notifies', async () => {
+    const { auth } = await renderDashboard(profile());
+    auth.user = profile({ socials: [link(13, 'WhatsApp', '+971-5012')] });
+    await act(async () => auth.notifyListeners());
+    expect(tileOrder()).toEqual(['WhatsApp']);
   });
 
   it('opens the link catalogue from the Quick Add tile', async () => {

@@ -7,7 +7,7 @@ import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { NotificationModel } from '#/model/notification';
 import { User } from '#/model/user';
-import { MainScreenLayout } from '#/screen/main-screen-layout';
+import { MainScreenLayout } from '#/screen/main-layout/main-screen-layout';
 import { push, resetTo } from '#/utils/navigation';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 

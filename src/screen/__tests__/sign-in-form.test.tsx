@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { appleSignIn } from '#/platform/apple-auth';
-import { LoginScreen } from '#/screen/login-screen';
+import { LoginScreen } from '#/screen/login/login-screen';
 
 import { routeNames, StackHarness } from './stack-harness';
 

@@ -6,8 +6,8 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { LocalizationContext, S } from '#/generated/l10n';
-import type { RootStackParamList } from '#/screen/routes';
 import { navigationRef } from '#/utils/navigation';
+import type { RootStackParamList } from '#/utils/routes';
 
 type ScreenName = keyof RootStackParamList;
 

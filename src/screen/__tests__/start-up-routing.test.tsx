@@ -7,7 +7,7 @@ import { SocialController } from '#/controller/social-controller';
 import { User } from '#/model/user';
 import { getInitialLink } from '#/platform/initial-link';
 import { secureStore } from '#/platform/secure-store';
-import { SplashScreen } from '#/screen/splash-screen';
+import { SplashScreen } from '#/screen/splash/splash-screen';
 import { settings } from '#/settings';
 import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
 

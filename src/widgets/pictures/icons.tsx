@@ -1,13 +1,15 @@
 // Marks of checked form fields.
 import Svg, { Path } from 'react-native-svg';
 
+import { fixedTexts } from '#/generated/fixed-texts';
+
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
 
 /** The mark of a field that passed its check. */
 export function CheckIcon({ size = 20, color = '#2E9E5B' }: { size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Valid">
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={fixedTexts.a11y.valid}>
       <Path d="M5 12.5 L10 17.5 L19 7" {...stroke(color)} strokeWidth={2.5} />
     </Svg>
   );
@@ -16,7 +18,7 @@ export function CheckIcon({ size = 20, color = '#2E9E5B' }: { size?: number; col
 /** The mark of a field that failed its check. */
 export function CrossIcon({ size = 20, color = '#D32F2F' }: { size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Invalid">
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={fixedTexts.a11y.invalid}>
       <Path d="M6 6 L18 18 M18 6 L6 18" {...stroke(color)} strokeWidth={2.5} />
     </Svg>
   );

@@ -1,6 +1,8 @@
 // The QUVEX word mark: a tag with a signal arc beside the name, in one colour.
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { fixedTexts } from '#/generated/fixed-texts';
+
 const viewWidth = 160;
 const viewHeight = 40;
 
@@ -14,7 +16,7 @@ export function Logo({ height, width, color = '#FFFFFF' }: { height?: number; wi
       height={drawnHeight}
       viewBox={`0 0 ${viewWidth} ${viewHeight}`}
       accessibilityRole="image"
-      accessibilityLabel="QUVEX"
+      accessibilityLabel={fixedTexts.a11y.logo}
       // The word mark reads left to right in every language; under Arabic the page's
       // right-to-left direction would otherwise anchor the name at its end.
       style={{ direction: 'ltr' }}
@@ -22,7 +24,7 @@ export function Logo({ height, width, color = '#FFFFFF' }: { height?: number; wi
       <Rect x={3} y={5} width={22} height={30} rx={5} stroke={color} strokeWidth={3.5} fill="none" />
       <Path d="M31 12 A10 10 0 0 1 31 28" stroke={color} strokeWidth={3.5} strokeLinecap="round" fill="none" />
       <SvgText x={42} y={31} fill={color} fontSize={28} fontWeight="bold" fontFamily="Helvetica, Arial, sans-serif" letterSpacing={2}>
-        QUVEX
+        {fixedTexts.logo.wordMark}
       </SvgText>
     </Svg>
   );

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { primaryColor } from '#/utils/theme';
 
 /** A picture drawn at a given height; its width follows from its proportions. */
@@ -18,7 +19,7 @@ const skinShade = '#D9A77F';
 /** The tag, as it is held against a phone. */
 export function TagPicture({ height }: PictureProps) {
   return (
-    <Svg width={height} height={height} viewBox="0 0 100 100" accessibilityRole="image" accessibilityLabel="QUVEX">
+    <Svg width={height} height={height} viewBox="0 0 100 100" accessibilityRole="image" accessibilityLabel={fixedTexts.a11y.logo}>
       <Circle cx={50} cy={50} r={46} fill={primaryColor} />
       <Circle cx={50} cy={50} r={30} fill="none" stroke="#FFFFFF" strokeWidth={7} />
       <Circle cx={50} cy={50} r={10} fill="#FFFFFF" />

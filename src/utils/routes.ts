@@ -29,5 +29,10 @@ export type RootStackParamList = {
   PDFScreen: { social: Social };
 };
 
+export type ScreenName = keyof RootStackParamList;
+
+/** The parameters `name` is opened with, as the rest of a call's arguments: none, or one object. */
+export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
+
 /** Screens that exist only as placeholders so far. */
 export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'ReadScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen', 'QRCodeBottomSheet', 'NFCBottomSheet', 'QRScannerScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen'] as const satisfies readonly (keyof RootStackParamList)[];

@@ -1,0 +1,132 @@
+import { createServer } from 'node:net';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { AuthController } from '#/controller/auth-controller';
+import { LocalizationContext, S } from '#/generated/l10n';
+import { HomeScreen } from '#/screen/main-layout/home/home-screen';
+
+import { useDevserver } from '../../../test-support/devserver';
+import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
+import { memoryJsonStore } from '../../../test-support/json-store';
+import { freshDevice } from './backend-harness';
+
+jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+// Logos and photos come from the network; saving does not depend on them.
+jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
+jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
+
+const server = useDevserver();
+const demo = { email: 'demo@quvex.test', password: 'demo1234' };
+let auth: AuthController;
+
+beforeEach(async () => {
+  auth = await freshDevice(server);
+  ignoreGridScrollWarnings();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** An address where nothing listens: a request to it gets no answer at all. */
+function deadAddress(): Promise<string> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(`http://127.0.0.1:${port}/api`));
+    });
+  });
+}
+
+const failures: [string, () => Promise<() => Promise<unknown>>][] = [
+  [
+    'answered 500',
+    async () => {
+      await axios.post(`${server.apiUrl}/__test/update-user-answer`, { email: demo.email, status: 500, times: 5, httpStatus: 500 });
+      return () => axios.post(`${server.apiUrl}/__test/update-user-answer`, { email: demo.email, status: 200, times: 0 });
+    },
+  ],
+  [
+    'not answered',
+    async () => {
+      auth.baseUrl = await deadAddress();
+      return async () => {
+        auth.baseUrl = server.apiUrl;
+      };
+    },
+  ],
+];
+
+async function openDashboard() {
+  await auth.loginUser(demo);
+  render(
+    <LocalizationContext.Provider value={S.current}>
+      <HomeScreen />
+    </LocalizationContext.Provider>,
+  );
+}
+
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+/** Presses Save and waits for the update it sent, and what follows it on the page. */
+async function saveAndWait() {
+  const update = jest.spyOn(auth, 'updateUser');
+  await press(S.current.save);
+  expect(update).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await update.mock.results[0]!.value;
+  });
+  update.mockRestore();
+}
+
+/** The links in the order their edit-mode tiles stand, read from the lock every tile has there. */
+const editTileOrder = () =>
+  screen
+    .getAllByRole('button', { name: /^(Lock|Unlock) / })
+    .map((button) => (button.props.accessibilityLabel as string).replace(/^(Lock|Unlock) /, ''));
+
+/** A tile dropped at the front, as the grid reports it. */
+async function dropLastFirst() {
+  const [grid] = screen.UNSAFE_root.findAll((node) => typeof node.props.onDragEnd === 'function' && Array.isArray(node.props.data));
+  if (!grid) throw new Error('no sortable grid on the page');
+  const tiles = grid.props.data as { kind: string }[];
+  const moved = [tiles[tiles.length - 2]!, ...tiles.slice(0, -2), tiles[tiles.length - 1]!];
+  await act(async () => grid.props.onDragEnd({ data: moved, fromIndex: tiles.length - 2, toIndex: 0 }));
+}
+
+const storedOrder = async () =>
+  ((await memoryJsonStore.getItem('user.json', 'user')) as { socials: { name: string; link: unknown }[] }).socials.map(
+    (social) => social.name,
+  );
+
+describe('leaving edit mode', () => {
+  it.each(failures)('keeps the edit when the save is %s, and ends it once a save is accepted', async (_case, fail) => {
+    await openDashboard();
+    await press(S.current.edit);
+    const before = editTileOrder();
+    await dropLastFirst();
+    const edited = editTileOrder();
+    expect(edited).not.toEqual(before);
+    const storedBefore = await storedOrder();
+
+    const recover = await fail();
+    await saveAndWait();
+    // Still editing, with the user's own order on the screen, and nothing stored as saved.
+    expect(screen.getByRole('button', { name: S.current.save })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: S.current.edit })).toBeNull();
+    expect(editTileOrder()).toEqual(edited);
+    expect(await storedOrder()).toEqual(storedBefore);
+
+    await recover();
+    await saveAndWait();
+    expect(screen.getByRole('button', { name: S.current.edit })).toBeTruthy();
+    // The backend has the new order, and so has the stored profile.
+    const [saved] = (await server.requests()).filter((request) => request.path === '/update_user').slice(-1);
+    expect((saved!.body as { socials: { name: string }[] }).socials[0]!.name).toBe(edited[0]);
+    expect((await storedOrder())[0]).toBe(edited[0]);
+  });
+});

@@ -1,0 +1,88 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useS } from '#/generated/l10n';
+import { AppleSignInButton } from '#/platform/apple-sign-in-button';
+import { push } from '#/utils/navigation';
+import { useTheme } from '#/utils/theme';
+import { AppText } from '#/widgets/app-text';
+import { CheckedField } from '#/widgets/checked-field';
+import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
+import { Logo } from '#/widgets/pictures/logo';
+import { ThemeButton } from '#/widgets/theme-button';
+
+import { useLogin } from './use-login';
+
+/** Sign-in with e-mail and password, or with Apple where the phone offers it. */
+export function LoginScreen() {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const form = useLogin();
+
+  const column = { width: width * 0.8 };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={[styles.header, { height: height / 3 }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <AuthBackground width={width} height={height / 3} />
+        </View>
+        <View style={styles.over}>
+          <Logo width={width * 0.7} color="#000000" />
+        </View>
+      </View>
+      <AppText accessibilityRole="header" style={styles.headline}>
+        {s.welcomeBack}
+      </AppText>
+      <AppText style={styles.subtitle}>{s.enterYourData}</AppText>
+      <View style={[styles.column, column]}>
+        <CheckedField
+          label={s.email}
+          value={form.email}
+          onChangeText={form.setEmail}
+          valid={form.validEmail}
+          errorText={s.invalidField}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <CheckedField
+          label={s.password}
+          value={form.password}
+          onChangeText={form.setPassword}
+          valid={form.validPassword}
+          errorText={s.invalidField}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          onSubmitEditing={form.signIn}
+        />
+        <ThemeButton label={s.login} onPress={form.signIn} />
+        {form.appleAvailable && (
+          <AppleSignInButton style={styles.appleButton} onPress={form.signInWithApple} />
+        )}
+        <Pressable accessibilityRole="button" onPress={() => push('ForgetPasswordScreen')} style={styles.textButton}>
+          <AppText style={[styles.textButtonLabel, { color: primaryColor }]}>{s.forgetPassword}</AppText>
+        </Pressable>
+        <ThemeButton label={s.dontHaveProfileJoin} color="#000000" onPress={() => push('JoinScanScreen')} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
+  over: { zIndex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'stretch', paddingBottom: 32 },
+  header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginTop: 16 },
+  subtitle: { fontSize: 15, textAlign: 'center', color: '#555555', marginTop: 6, marginBottom: 20 },
+  column: { alignSelf: 'center', gap: 14 },
+  appleButton: { height: 40, width: '100%' },
+  textButton: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  textButtonLabel: { fontSize: 15 },
+});

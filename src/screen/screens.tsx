@@ -1,0 +1,70 @@
+// The stack's screens, in one table: a new screen is added here (and its route in
+// utils/routes.ts, taken off the placeholders there).
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, lazy, type ComponentType } from 'react';
+
+import { LoginScreen } from '#/screen/login/login-screen';
+import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { SplashScreen } from '#/screen/splash/splash-screen';
+import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
+import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
+import { WelcomeScreen } from '#/screen/welcome-screen';
+import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import { LoadingWidget } from '#/widgets/loading-widget';
+
+// The signed-in shell brings the sortable grid and its animation library; the first screens
+// don't wait for them.
+const loadMainScreenLayout = () => import('#/screen/main-layout/main-screen-layout');
+const LazyMainScreenLayout = lazy(() => loadMainScreenLayout().then((module) => ({ default: module.MainScreenLayout })));
+
+/** Fetches the signed-in shell ahead of its first use, so that signing in doesn't wait for it. */
+export function prefetchMainScreenLayout(): void {
+  loadMainScreenLayout().catch((error: unknown) => console.debug('the main layout could not be fetched yet', error));
+}
+
+function MainScreenLayout() {
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <LazyMainScreenLayout />
+    </Suspense>
+  );
+}
+
+type PlaceholderName = (typeof placeholderScreens)[number];
+
+// Every route that is not a placeholder must have its screen here, or this does not compile.
+// Screens take their route's props (or none); the stack hands each the props of its own route.
+const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<never>> = {
+  SplashScreen,
+  WalkthroughScreen,
+  WelcomeScreen,
+  LoginScreen,
+  VerfiyScreen,
+  MainScreenLayout,
+};
+
+const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
+  ...(Object.entries(builtScreens) as [ScreenName, ComponentType<never>][]),
+  ...placeholderScreens.map((name) => [name, PlaceholderScreen] as const),
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's one stack, opening on the splash. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{
+        headerShown: false,
+        // iOS-style slides from the right, 300 ms where the platform lets it be set.
+        animation: 'slide_from_right',
+        animationDuration: 300,
+      }}
+    >
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

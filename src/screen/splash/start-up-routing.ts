@@ -1,0 +1,130 @@
+// Where the start of the app leads, decided once, one second after the splash appears: an
+// opening link first (a password reset or somebody's profile), then the walkthrough at the first
+// start, the welcome page without a stored token, and otherwise the main layout.
+import type { AuthController } from '#/controller/auth-controller';
+import { getInitialLink } from '#/platform/initial-link';
+import { preferences } from '#/platform/preferences';
+import { secureStore } from '#/platform/secure-store';
+import { settings } from '#/settings';
+import { push, replace, resetTo } from '#/utils/navigation';
+
+/** How long the splash shows before the start is routed. */
+export const splashDelayMs = 1000;
+
+/** The path of a link's address ("" for a bare address), without query or fragment. */
+export function linkPath(link: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:(?:\/\/[^/?#]*)?([^?#]*)/i.exec(link.trim());
+  return match?.[1] ?? '';
+}
+
+/** The profile code a link names: its path's last segment. */
+export function profileCode(link: string): string {
+  const path = linkPath(link);
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** What the link that opened the app asks for; none when there is no link worth following. */
+export type LinkStart =
+  | { readonly kind: 'reset'; readonly link: string }
+  | { readonly kind: 'profile'; readonly code: string };
+
+export function linkStart(link: string | undefined): LinkStart | undefined {
+  if (link === undefined || linkPath(link) === '') return undefined;
+  // "password" anywhere in the text, path or query, makes it a reset link.
+  if (link.includes('password')) return { kind: 'reset', link: link.split(settings.dynamicLinkPrefix).join('') };
+  const code = profileCode(link);
+  // A path that ends in "/" names no profile; the start goes on as without a link.
+  return code === '' ? undefined : { kind: 'profile', code };
+}
+
+/** Where a start without a link to follow leads. */
+export function startWithoutLink({ isFirst, token }: { isFirst: boolean; token: string }): 'walkthrough' | 'welcome' | 'signed-in' {
+  if (isFirst) return 'walkthrough';
+  return token === '' ? 'welcome' : 'signed-in';
+}
+
+export interface Startup {
+  readonly auth: AuthController;
+  /** Settles when the cached user has been read (or could not be). */
+  readonly cachedUser: Promise<void>;
+  /** The splash is still mounted and the current screen. */
+  readonly stillHere: () => boolean;
+  /** Asks for the normal routing once the user comes back to the splash. */
+  readonly routeOnReturn: () => void;
+}
+
+async function storedToken(): Promise<string> {
+  try {
+    return (await secureStore.get('cookie')) ?? '';
+  } catch (error) {
+    console.debug('splash: the stored token could not be read', error);
+    return '';
+  }
+}
+
+async function openingLink(): Promise<string | undefined> {
+  try {
+    return await getInitialLink();
+  } catch (error) {
+    console.debug('splash: the opening link could not be read', error);
+    return undefined;
+  }
+}
+
+/** Signed in: the main layout, opened once, and a renewal of the token. */
+async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<void> {
+  await cachedUser;
+  // Without a user in memory the fetch's answer replaces the stack itself (or opens the
+  // verification page), so the splash must not open a main layout of its own before it.
+  const hadUser = auth.user !== undefined;
+  const fetched = auth.getUser();
+  if (hadUser) resetTo('MainScreenLayout');
+  await auth.refreshToken({ withUser: true });
+  if (hadUser) return;
+  // Both end with all they lead to; when neither left the splash (no network, no profile in
+  // the answers), the main layout all the same.
+  await fetched;
+  if (stillHere()) resetTo('MainScreenLayout');
+}
+
+/** The start without an opening link: the walkthrough, the welcome page or the main layout. */
+export async function routeWithoutLink(startup: Startup): Promise<void> {
+  const token = await storedToken();
+  const isFirst = (await preferences.getBool('isFirst')) ?? true;
+  if (!startup.stillHere()) return;
+  switch (startWithoutLink({ isFirst, token })) {
+    case 'walkthrough':
+      replace('WalkthroughScreen', { firstRun: true });
+      return;
+    case 'welcome':
+      resetTo('WelcomeScreen');
+      return;
+    case 'signed-in':
+      await openSignedIn(startup);
+  }
+}
+
+/** Where the start leads: an opening link first, then the walkthrough, the welcome page or the main layout. */
+export async function routeStart(startup: Startup): Promise<void> {
+  try {
+    await preferences.ready();
+  } catch (error) {
+    console.debug('splash: the preference store could not be opened', error);
+  }
+  const start = linkStart(await openingLink());
+  if (start?.kind === 'reset') {
+    try {
+      await startup.auth.resetPasswordToken(start.link);
+    } catch (error) {
+      console.debug('splash: the reset link could not be followed', error);
+    }
+    // A reset that succeeded has replaced the splash; otherwise the start goes on without it.
+    if (!startup.stillHere()) return;
+  } else if (start?.kind === 'profile') {
+    // The profile page reads nothing itself yet; coming back from it continues the start.
+    startup.routeOnReturn();
+    push('ReadScreen', { code: start.code, fromNFC: true });
+    return;
+  }
+  await routeWithoutLink(startup);
+}
