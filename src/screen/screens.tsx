@@ -3,7 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType } from 'react';
 
+import { BuyScreen } from '#/screen/buy/buy-screen';
+import { InAppBrowser } from '#/screen/in-app-browser/in-app-browser';
+import { JoinScreen } from '#/screen/join/join-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
+import { NotificationScreen } from '#/screen/notification/notification-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
@@ -41,6 +45,10 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   LoginScreen,
   VerfiyScreen,
   MainScreenLayout,
+  JoinScreen,
+  NotificationScreen,
+  InAppBrowser,
+  BuyScreen,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
