@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { SEED_CREDENTIALS } from '../devserver/seed';
-import { crowd } from '../devserver/seed-people';
+import { crowd } from '../devserver/seed-people-met';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';

@@ -1,5 +1,5 @@
 import { bodyFields, textField } from '../inputs';
-import { crowd } from '../seed-people';
+import { crowd } from '../seed-people-met';
 import type { Routes } from './types';
 import { peopleMetOf } from './profile';
 

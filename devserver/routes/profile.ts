@@ -9,7 +9,7 @@ import { bodyFields, FieldErrors, textField } from '../inputs';
 import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
 import { SEED_CREDENTIALS } from '../seed';
-import { demoPeopleMet } from '../seed-people';
+import { demoPeopleMet } from '../seed-people-met';
 import type { DevState } from '../state';
 import type { Routes } from './types';
 
