@@ -118,3 +118,10 @@ jest.mock('#/platform/wallet', () => {
   const actual = jest.requireActual('#/platform/wallet');
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
+
+// The web view has no native module under jest: a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => createElement(View, props) };
+});
