@@ -1,6 +1,6 @@
 // The people the demo account has met, and made-up crowds of any size for the benchmark.
 
-import type { PeopleJson } from './routes/profile';
+import type { PeopleJson } from './records';
 import { SEED_CODES } from './seed';
 
 const FIRST_NAMES = ['Amal', 'Ben', 'Carla', 'Dev', 'Elif', 'Farid', 'Greta', 'Hiro', 'Ines', 'Jonas', 'Kemi', 'Luca', 'Maya', 'Noor', 'Omar', 'Priya', 'Rafael', 'Sara', 'Tomas', 'Yara'];

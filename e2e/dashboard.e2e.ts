@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './audit';
 import { launchBrowser, openApp, resetBackend, servers } from './browser';
 
 const demo = { email: 'demo@quvex.test', password: 'demo1234' };
@@ -83,9 +84,11 @@ describe('dashboard', () => {
     const page = await signedInDashboard();
     expect(await tileOrder(page)).toEqual(demoLinks);
     await page.getByText('Scans:  42').waitFor();
+    await expectAccessible(page, 'dashboard');
 
     await page.getByRole('button', { name: 'Edit Icons' }).click();
     await page.getByRole('button', { name: 'Delete Instagram' }).waitFor();
+    await expectAccessible(page, 'dashboard in edit mode');
     // A long press lifts the tile; it is then dropped on the place of the second one.
     const from = await centre(page.getByText('Instagram', { exact: true }));
     const to = await centre(page.getByText('LinkedIn', { exact: true }));
@@ -106,6 +109,8 @@ describe('dashboard', () => {
     expect(await tileOrder(page)).toEqual(reordered);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
+    await expectAccessible(page, 'drawer');
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByText('Welcome to QUVEX').waitFor();
     const credentials = await page.evaluate(() =>

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './audit';
 import { launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -29,6 +30,7 @@ describe('interface language', () => {
     expect(await page.getByText('How to use QUVEX').count()).toBe(0);
     expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('arabic');
+    await expectAccessible(page, 'walkthrough in Arabic');
     await page.context().close();
   });
 });

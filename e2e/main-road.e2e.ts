@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './audit';
 import { launchBrowser, openApp, resetBackend, servers } from './browser';
 
 let browser: Browser;
@@ -56,9 +57,13 @@ describe('main road', () => {
     await resetBackend();
     const page = await openApp(browser);
     await page.getByText('How to use QUVEX').waitFor();
+    await expectAccessible(page, 'walkthrough, first page');
     for (let step = 0; step < 3; step++) await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText('DONE', { exact: true }).waitFor();
+    await expectAccessible(page, 'walkthrough, last page');
     await page.getByText('DONE', { exact: true }).click();
     await page.getByText('Welcome to QUVEX').waitFor();
+    await expectAccessible(page, 'welcome page');
 
     // The walkthrough is shown once: the next start goes straight to the welcome page.
     await page.reload();
@@ -67,10 +72,12 @@ describe('main road', () => {
 
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Welcome Back !').waitFor();
+    await expectAccessible(page, 'sign-in page');
     await signIn(page, 'demo@quvex.test', 'demo1234');
 
     await page.getByText('Dana Demo').waitFor();
     await page.getByRole('button', { name: 'WhatsApp', exact: true }).waitFor();
+    await expectAccessible(page, 'dashboard');
     expect(await page.getByText('Welcome Back !').count()).toBe(0);
     const [login] = await waitForRequests('/login');
     expect(login?.body).toEqual({ email: 'demo@quvex.test', password: 'demo1234' });
@@ -83,6 +90,7 @@ describe('main road', () => {
     await signIn(page, 'demo@quvex.test', 'wrong-password');
     const alert = page.getByRole('alert');
     await alert.getByText('Check your username or password').waitFor();
+    await expectAccessible(page, 'sign-in page with its alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     await page.getByText('Welcome Back !').waitFor();
@@ -94,6 +102,7 @@ describe('main road', () => {
     const page = await openSignIn();
     await signIn(page, 'demo@quvex', '12345');
     expect(await page.getByText('Invalid field').count()).toBe(2);
+    await expectAccessible(page, 'sign-in page with its field errors');
     expect((await receivedRequests()).some((request) => request.path === '/login')).toBe(false);
     await page.context().close();
   });
@@ -103,6 +112,7 @@ describe('main road', () => {
     const page = await openSignIn();
     await signIn(page, 'new@quvex.test', 'new12345');
     await page.getByText('Account Verification').waitFor();
+    await expectAccessible(page, 'verification page');
 
     // The page asks for a code by itself; only the code of that request is valid.
     await waitForRequests('/send/verify/email');

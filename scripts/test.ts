@@ -1,5 +1,6 @@
-// Every check in order: type check, unit and integration tests, then the web export and the
-// browser tests. Results of both test runs go to .test-results/ for the CI summary.
+// Every check in order: type check, lint and layer rule, unit and integration tests, then the
+// web export and the browser tests. Results of both test runs go to .test-results/ for the CI
+// summary.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,8 @@ function counts(file: string): { passed: number; failed: number } {
 }
 
 if (!run('type check', bin('tsc'), ['--noEmit', '-p', '.'])) process.exit(1);
+// A lint failure fails the run, but the tests still run so their results are there to read.
+const lintOk = run('lint and layer rule', 'npm', ['run', '--silent', 'lint']);
 const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
 const e2eOk = run('web export and browser tests', bin('jest'), [
   '-c',
@@ -35,5 +38,7 @@ const e2eOk = run('web export and browser tests', bin('jest'), [
 
 const unit = counts(join(results, 'jest.json'));
 const browser = counts(join(results, 'e2e.json'));
-console.log(`\njest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
-process.exit(jestOk && e2eOk ? 0 : 1);
+console.log(
+  `\n${lintOk ? 'lint: passed' : 'lint: FAILED'}; jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+);
+process.exit(lintOk && jestOk && e2eOk ? 0 : 1);

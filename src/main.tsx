@@ -5,16 +5,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppController } from '#/controller/app-controller';
-import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
-import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
-import { lockPortrait } from '#/platform/orientation';
-import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
+import { lockPortrait } from '#/platform/orientation';
+import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
+import { AppController } from '#/controller/app-controller';
+import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 import { ToastHostView } from '#/widgets/toast-host';
+import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
 
 const waitsForFonts = Platform.OS !== 'web';
 

@@ -82,7 +82,7 @@ function fetchNode(url: string, method: string): Promise<{ status: number; body:
  * One stand-in backend for the calling suite: started before its first test, back at its seed
  * before each test, stopped after the last. The handle reads the running server.
  */
-export function useDevserver(): Devserver {
+export function devserverForSuite(): Devserver {
   let current: Devserver | undefined;
   const running = (): Devserver => {
     if (!current) throw new Error('the stand-in backend is not running yet');

@@ -1,6 +1,7 @@
 // The baseline is a project of its own inside the app's folder: it takes its packages from the
 // app's node_modules and sees nothing else of the app.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appModules = path.resolve(__dirname, '..', '..', 'node_modules');

@@ -1,13 +1,12 @@
 import { verifyPassword } from '../passwords';
 import { DOCUMENT_UNREADABLE, OLD_PASSWORD_WRONG, WRONG_PASSWORD } from '../routes/account-maintenance';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-
-import { useServer } from './support';
+import { serverForEachTest } from './support';
 
 const demo = SEED_CREDENTIALS.demo;
 const unverified = SEED_CREDENTIALS.unverified;
 
-const server = useServer();
+const server = serverForEachTest();
 const { get, post, signIn } = server;
 
 const pendingCode = async (email: string) => (await get(`/__test/verification-code?email=${email}`)).body.code;

@@ -1,7 +1,6 @@
 import { verifyPassword } from '../passwords';
 import { FREE_TAG_CODES, PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
-
-import { APP_HEADERS, useServer } from './support';
+import { APP_HEADERS, serverForEachTest } from './support';
 
 const USER_KEYS = [
   'verify', 'visibility', 'company', 'status', 'photo', 'default_logo', 'username', 'code', 'sweps', 'card_id',
@@ -9,7 +8,7 @@ const USER_KEYS = [
   'facebook_pixel', 'dynamic_link', 'default_lang', 'grid_count', 'langs', 'socials',
 ];
 
-const server = useServer();
+const server = serverForEachTest();
 const { get, post, signIn } = server;
 
 const demo = SEED_CREDENTIALS.demo;

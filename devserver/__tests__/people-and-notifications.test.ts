@@ -1,8 +1,7 @@
 import { SEED_CREDENTIALS } from '../seed';
+import { serverForEachTest } from './support';
 
-import { useServer } from './support';
-
-const server = useServer();
+const server = serverForEachTest();
 const { call, get, post, signIn } = server;
 
 const demo = SEED_CREDENTIALS.demo;

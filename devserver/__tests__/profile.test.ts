@@ -1,9 +1,8 @@
 import { parseMultipart, USERNAME_TAKEN } from '../routes/profile';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
+import { APP_HEADERS, serverForEachTest } from './support';
 
-import { APP_HEADERS, useServer } from './support';
-
-const server = useServer();
+const server = serverForEachTest();
 const { post, signIn } = server;
 
 const signInAs = ({ email, password }: { email: string; password: string } = SEED_CREDENTIALS.demo) => signIn(email, password);

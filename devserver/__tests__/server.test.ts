@@ -7,15 +7,14 @@ import { readPort } from '../cli-options';
 import { verifyPassword } from '../passwords';
 import type { Routes } from '../routes/types';
 import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
-
-import { APP_HEADERS, clientDigest, DIGEST, useServer } from './support';
+import { APP_HEADERS, clientDigest, DIGEST, serverForEachTest } from './support';
 
 const probeRoutes: Routes = async (api) => {
   api.post('/me', { config: userSession }, async (request) => ({ status: 200, data: signedInAccount(request).email }));
   api.post('/bare', { config: withoutClientHeaders }, async () => ({ status: 200 }));
 };
 
-const server = useServer({ extraApiRoutes: [probeRoutes] });
+const server = serverForEachTest({ extraApiRoutes: [probeRoutes] });
 const { call, post, get } = server;
 
 describe('health', () => {
@@ -155,7 +154,7 @@ describe('catalogue', () => {
   };
   const SOCIAL_KEYS = ['social_id', 'name', 'logo', 'logo2', 'type', 'link', 'sort', 'status', 'locked', 'description', 'schema', 'web_schema'];
 
-  async function allSocial(): Promise<Array<Record<string, unknown>>> {
+  async function allSocial(): Promise<Record<string, unknown>[]> {
     const res = await post('/GetAllSocial');
     expect(res.status).toBe(200);
     const body = res.body;

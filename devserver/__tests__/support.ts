@@ -49,7 +49,7 @@ export interface ServerHandle {
  * A fresh server for every test, listening on loopback. Real HTTP rather than app.inject: inject
  * pulls in an ESM-only cookie parser that this jest project does not transform.
  */
-export function useServer(options: ServerOptions = {}): ServerHandle {
+export function serverForEachTest(options: ServerOptions = {}): ServerHandle {
   let app: FastifyInstance | undefined;
   let base = '';
 

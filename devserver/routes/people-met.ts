@@ -1,7 +1,7 @@
 import { bodyFields, textField } from '../inputs';
 import { crowd } from '../seed-people-met';
-import type { Routes } from './types';
 import { peopleMetOf } from './profile';
+import type { Routes } from './types';
 
 /** The largest crowd a test may ask for; enough for any list the benchmark draws. */
 const MAX_PEOPLE = 50_000;

@@ -6,7 +6,7 @@ import type { FastifyError } from 'fastify';
 
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { bodyFields, FieldErrors, textField } from '../inputs';
-import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
+import type { Account, LangJson, LinkValue, PeopleJson, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
 import { SEED_CREDENTIALS } from '../seed';
 import { demoPeopleMet } from '../seed-people-met';
@@ -15,14 +15,7 @@ import type { Routes } from './types';
 
 export const USERNAME_TAKEN = 'The username has already been taken.';
 
-/** A person whose profile the account has read, as "/get_people_meet" lists them. */
-export interface PeopleJson {
-  first_name: string | null;
-  last_name: string | null;
-  image: string | null;
-  code: string | null;
-  date: string | null;
-}
+export type { PeopleJson } from '../records';
 
 interface StoredFile {
   contentType: string;

@@ -1,7 +1,7 @@
-import type { LanguageCode } from '#/generated/l10n';
-import { preferences } from '#/platform/preferences';
-
 import { Observable } from '#/utils/observable';
+import { preferences } from '#/platform/preferences';
+import type { LanguageCode } from '#/generated/l10n';
+
 
 const languageCodes: readonly string[] = ['en', 'ar', 'de', 'es', 'ru', 'zh'];
 

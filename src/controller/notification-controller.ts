@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { NotificationModel } from '#/model/notification';
 import { pushMessageTexts } from '#/model/push-message';
 import { bodyData, bodySucceeded } from '#/model/reply';
+import { errorSummary } from '#/utils/error-summary';
+import { push } from '#/utils/navigation';
 import { setBadgeCount } from '#/platform/badge';
 import { requestLocalPermissions, showLocalNotification } from '#/platform/local-notifications';
 import { push as pushMessaging, type PushMessage } from '#/platform/push';
-import { errorSummary } from '#/utils/error-summary';
-import { push } from '#/utils/navigation';
 
 import { ServerOperations, Session } from './server-operations';
 

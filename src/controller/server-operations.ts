@@ -1,14 +1,14 @@
-import axios, { isAxiosError } from 'axios';
+import { create as createHttpClient, isAxiosError } from 'axios';
 import { md5 } from 'js-md5';
 
-import { S } from '#/generated/l10n';
-import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
-import { secureStore } from '#/platform/secure-store';
 import { settings } from '#/settings';
+import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { loadingOverlay } from '#/utils/loading-overlay';
 import { Observable } from '#/utils/observable';
+import { secureStore } from '#/platform/secure-store';
+import { S } from '#/generated/l10n';
 
 export { bodyMessage, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
 export { overlayDurationMs } from '#/utils/loading-overlay';
@@ -182,7 +182,7 @@ export class ServerOperations extends Observable {
     await this._getCookie();
     const token = session === Session.USER ? this.cookie : this.accessToken;
     // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
-    const client = axios.create({
+    const client = createHttpClient({
       baseURL: this.baseUrl,
       // The platforms' HTTP clients have one deadline for the whole exchange; it covers the
       // connect time-out and the receive time-out together.

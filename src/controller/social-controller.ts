@@ -1,8 +1,8 @@
 import { AppLang } from '#/model/app-lang';
 import { bodyData, type ResponseBody } from '#/model/reply';
 import { Social } from '#/model/social';
-import { jsonStore } from '#/platform/json-store';
 import { cachedSVG } from '#/utils/image-cache';
+import { jsonStore } from '#/platform/json-store';
 
 import { ServerOperations, Session } from './server-operations';
 

@@ -1,8 +1,8 @@
 // The interface texts, looked up by key in the language loaded last.
 import { createContext, useContext } from 'react';
 
-import { initializeMessages } from './intl/messages_all';
 import { canonicalizedLocale, message, setDefaultLocale, type MessageArg } from './intl/message_library';
+import { initializeMessages } from './intl/messages_all';
 import { MessageLookup as EnglishMessages, type Messages } from './intl/messages_en';
 
 export interface Locale {

@@ -1,6 +1,7 @@
 // Links that reach the running app: app links of the profile and dynamic-link domains, and the
 // app's own scheme. The link that started the app is read by the start-up instead.
 import * as Linking from 'expo-linking';
+
 import { errorSummary } from '#/utils/error-summary';
 
 /** Calls `listener` with each link that reaches the running app; returns the removal. */

@@ -2,6 +2,7 @@
 // its Android channel, and taps on it.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+
 import { errorSummary } from '#/utils/error-summary';
 
 /** Each new notification replaces the one before it. */

@@ -14,8 +14,9 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { pushTopics } from './push-topics';
 import { errorSummary } from '#/utils/error-summary';
+
+import { pushTopics } from './push-topics';
 
 /** A push message as the service delivers it: an optional notification part and a data map. */
 export interface PushMessage {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import type { RootStackParamList } from '#/utils/routes';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 /** Stands in for a screen that is not built yet, so every road leads somewhere visible. */

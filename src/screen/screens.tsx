@@ -3,6 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, type ComponentType } from 'react';
 
+import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import { LoadingWidget } from '#/widgets/loading-widget';
 import { BuyScreen } from '#/screen/buy/buy-screen';
 import { InAppBrowser } from '#/screen/in-app-browser/in-app-browser';
 import { JoinScreen } from '#/screen/join/join-screen';
@@ -13,8 +15,6 @@ import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
-import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
-import { LoadingWidget } from '#/widgets/loading-widget';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useS } from '#/generated/l10n';
 import { push, replace } from '#/utils/navigation';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
-import { WelcomeBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { Logo } from '#/widgets/pictures/logo';
+import { WelcomeBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { ThemeButton } from '#/widgets/theme-button';
 
 /** The page of a user who is not signed in: sign in or register. */

@@ -1,8 +1,8 @@
 // The app's own dialogs. React Native's Alert shows nothing in a browser, so alerts and the
 // picture sheet are drawn by one host in the application frame; code without a screen (the
 // controllers) opens them through the stack below.
-import { Observable } from '#/utils/observable';
 import { goBack } from '#/utils/navigation';
+import { Observable } from '#/utils/observable';
 
 export interface AlertDialog {
   readonly kind: 'alert';

@@ -1,11 +1,11 @@
 // Picking the profile picture and PDF documents. Every failure ends in an alert and no file;
 // the callers do nothing without a file.
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { pickDocument } from '#/platform/document-picker';
 import { cropSquare } from '#/platform/image-cropper';
 import { pickImage, type ImageSource, type PickedImage } from '#/platform/image-picker';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 /** A local file ready for an upload. */
 export interface PickedFile {

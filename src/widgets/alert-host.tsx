@@ -1,14 +1,16 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useListen } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
 import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
-import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useListen } from '#/controller/scope';
 import { ActionSheet } from '#/widgets/action-sheet';
 import { AppText } from '#/widgets/app-text';
 
+// The primary colour reads at 1.9:1 on the white box, too faint for text; this darker shade of
+// it reads at 5:1.
+const okColour = '#007A7A';
+
 function AlertBox({ alert, onOk }: { alert: AlertDialog; onOk: () => void }) {
-  const { primaryColor } = useTheme();
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View accessibilityRole="alert" style={styles.alert}>
@@ -18,7 +20,7 @@ function AlertBox({ alert, onOk }: { alert: AlertDialog; onOk: () => void }) {
           onPress={onOk}
           style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
         >
-          <AppText style={[styles.okLabel, { color: primaryColor }]}>{fixedTexts.alertBox.ok}</AppText>
+          <AppText style={[styles.okLabel, { color: okColour }]}>{fixedTexts.alertBox.ok}</AppText>
         </Pressable>
       </View>
     </View>

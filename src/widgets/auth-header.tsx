@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedTexts } from '#/generated/fixed-texts';
-import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { BackArrowIcon } from '#/widgets/pictures/icons';
 import { Logo } from '#/widgets/pictures/logo';
+import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
 
 /** The header of the account pages: a third of the screen, the background and the black logo. */
 export function AuthHeader() {

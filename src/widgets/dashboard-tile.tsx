@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import { contactCardSocialId, type Social } from '#/model/social';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
@@ -116,7 +116,8 @@ export function DashboardLinkTile({
           />
         </View>
       )}
-      <View style={[{ width, height: width }, styles.logo, faded && styles.faded]}>
+      {/* The logo may carry letters of its own; the tile is named by its label alone. */}
+      <View style={[{ width, height: width }, styles.logo, faded && styles.faded]} aria-hidden>
         {logo !== undefined && <CachedSvg uri={logo} size={width} />}
       </View>
       <AppText
@@ -148,7 +149,7 @@ export function DashboardLinkTile({
     return <Shake active>{content}</Shake>;
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => actions.onOpen(social)}>
+    <Pressable accessibilityRole="button" onPress={() => actions.onOpen(social)}>
       {content}
     </Pressable>
   );

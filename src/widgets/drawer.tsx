@@ -2,15 +2,15 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthController } from '#/controller/auth-controller';
-import { NotificationController } from '#/controller/notification-controller';
-import { useController, useReadController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { NotificationModel } from '#/model/notification';
 import { push, resetTo } from '#/utils/navigation';
 import type { RouteParams, ScreenName } from '#/utils/routes';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { NotificationController } from '#/controller/notification-controller';
+import { useController, useReadController } from '#/controller/scope';
 import { AppText } from '#/widgets/app-text';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 import { Logo } from '#/widgets/pictures/logo';
@@ -101,7 +101,8 @@ export function MainDrawer() {
 
   return (
     <ScrollView accessibilityRole="menu" contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
-      <View style={styles.header}>
+      {/* A menu holds only its entries; the logo above them is decoration. */}
+      <View style={styles.header} aria-hidden>
         <Logo width={120} color="#000000" />
       </View>
       <DrawerEntry icon="dashboard" title={s.dashboard} onPress={closeThen(() => resetTo('MainScreenLayout'))} />

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import { primaryColor } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
 
 const boxSize = 300;
 const ringRadius = 54;
@@ -16,7 +16,7 @@ const turnMs = 1200;
  * shown. Its callers decide when it appears and when it goes.
  */
 export function LoadingWidget() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,12 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useListen } from '#/controller/scope';
 import { loadingAnimation, toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+import { useListen } from '#/controller/scope';
 import { LoadingWidget } from '#/widgets/loading-widget';
 
 function ToastView({ toast }: { toast: Toast }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: toast.visible ? 1 : 0,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { WebView } from '#/platform/web-view';
 import { linkOrigin } from '#/utils/link-origin';
+import { WebView } from '#/platform/web-view';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { LoadingWidget } from '#/widgets/loading-widget';
 import { mainAppBar } from '#/widgets/main-app-bar';

@@ -4,20 +4,21 @@ import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { compressToJpegBase64 } from '#/platform/jpeg-compression';
-import { mediaLibrary } from '#/platform/media-library';
-import { push as pushMessaging } from '#/platform/push';
-import { wallet } from '#/platform/wallet';
 import { showSnackBar } from '#/utils/alerts';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { toastHost } from '#/utils/toast';
-import { useDevserver } from '../../../test-support/devserver';
-import { memoryJsonStore } from '../../../test-support/json-store';
+import { compressToJpegBase64 } from '#/platform/jpeg-compression';
+import { mediaLibrary } from '#/platform/media-library';
+import { push as pushMessaging } from '#/platform/push';
+import { wallet } from '#/platform/wallet';
+
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 import { appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
+import { devserverForSuite } from '../../../test-support/devserver';
+import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
@@ -45,7 +46,7 @@ const newcomer = { email: 'new@quvex.test', password: 'new12345' };
 const freeTag = 'QVXTAG0100';
 const jpegBase64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
-const server = useDevserver();
+const server = devserverForSuite();
 let auth: AuthController;
 let debug: jest.SpiedFunction<typeof console.debug>;
 

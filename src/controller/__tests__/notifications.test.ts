@@ -1,19 +1,21 @@
-import { waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { createServer, type Server } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
 import { setBadgeCount } from '#/platform/badge';
-import { useDevserver } from '../../../test-support/devserver';
+
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 
 const badge = setBadgeCount as jest.MockedFunction<typeof setBadgeCount>;
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('cookie');

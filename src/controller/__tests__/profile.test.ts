@@ -9,19 +9,20 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
-import { pdfPasswordChannel } from '#/pdf_password/channel';
-import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
-import { jpegBase64 } from '#/platform/picture-compression';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { cachedImage } from '#/utils/image-cache';
 import { goBack, push, resetTo } from '#/utils/navigation';
-import { memoryJsonStore } from '../../../test-support/json-store';
-import { useDevserver } from '../../../test-support/devserver';
+import { jpegBase64 } from '#/platform/picture-compression';
+import { pdfPasswordChannel } from '#/pdf_password/channel';
+import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
+
 import { AppController } from '../app-controller';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
+import { devserverForSuite } from '../../../test-support/devserver';
+import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
@@ -69,7 +70,7 @@ const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 const usernameTaken = 'The username has already been taken.';
 const lockFailed = 'Your PDF file could not be locked with your PDF password, so it was not uploaded.';
 
-const server = useDevserver();
+const server = devserverForSuite();
 let uploads: string;
 
 beforeAll(() => {

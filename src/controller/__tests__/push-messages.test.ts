@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { pushMessageTexts } from '#/model/push-message';
 import { push as navigate } from '#/utils/navigation';
+
 import { NotificationController } from '../notification-controller';
 
 // The real wrapper, over a stand-in of the messaging library at its module boundary.

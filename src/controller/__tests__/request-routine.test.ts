@@ -5,13 +5,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { showSnackBar } from '#/utils/alerts';
 import { toastHost } from '#/utils/toast';
-import { useDevserver } from '../../../test-support/devserver';
+
 import { ServerOperations, Session, errorListText, presentOutcome, type RequestOutcome } from '../server-operations';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('cookie');

@@ -3,21 +3,22 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { push as pushMessaging } from '#/platform/push';
 import { showSnackBar } from '#/utils/alerts';
 import { currentRouteName, push, resetTo } from '#/utils/navigation';
-import { useDevserver } from '../../../test-support/devserver';
+import { push as pushMessaging } from '#/platform/push';
+
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 import type { RequestOutcome } from '../server-operations';
+import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);
-const server = useDevserver();
+const server = devserverForSuite();
 
 let auth: AuthController;
 

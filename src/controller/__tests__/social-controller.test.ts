@@ -1,17 +1,19 @@
-import { waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { jsonStore } from '#/platform/json-store';
+import { waitFor } from '@testing-library/react-native';
+
 import * as imageCache from '#/utils/image-cache';
 import { toastHost } from '#/utils/toast';
-import { useDevserver } from '../../../test-support/devserver';
-import { memoryJsonStore } from '../../../test-support/json-store';
+import { jsonStore } from '#/platform/json-store';
+
 import { SocialController } from '../social-controller';
+import { devserverForSuite } from '../../../test-support/devserver';
+import { memoryJsonStore } from '../../../test-support/json-store';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
 
-const server = useDevserver();
+const server = devserverForSuite();
 
 let cachedSVG: jest.SpiedFunction<typeof imageCache.cachedSVG>;
 let debug: jest.SpiedFunction<typeof console.debug>;

@@ -2,17 +2,17 @@
 // e-mail change, and the activation of a tag.
 import axios from 'axios';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
-import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
-import { compressToJpegBase64 } from '#/platform/jpeg-compression';
-import { push as pushMessaging } from '#/platform/push';
-import { secureStore } from '#/platform/secure-store';
 import { settings } from '#/settings';
+import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, replace } from '#/utils/navigation';
+import { compressToJpegBase64 } from '#/platform/jpeg-compression';
+import { push as pushMessaging } from '#/platform/push';
+import { secureStore } from '#/platform/secure-store';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';

@@ -1,16 +1,16 @@
 // The profile picture, the PDF documents and their re-lock with the PDF password.
 import axios from 'axios';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
 import { Social, UploadFile, type UploadFormPart } from '#/model/social';
-import { PdfPassword } from '#/pdf_password';
-import { documentFiles } from '#/platform/document-files';
-import { jpegBase64 } from '#/platform/picture-compression';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { errorSummary } from '#/utils/error-summary';
 import { goBack } from '#/utils/navigation';
+import { documentFiles } from '#/platform/document-files';
+import { jpegBase64 } from '#/platform/picture-compression';
+import { PdfPassword } from '#/pdf_password';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

@@ -1,17 +1,17 @@
 // The signed-in profile: its fetch, the cache "user.json", the update and the people met.
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
 import { People } from '#/model/people';
 import { bodyData, bodyStatus, type ResponseBody } from '#/model/reply';
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
-import { PdfPassword } from '#/pdf_password';
-import { jsonStore } from '#/platform/json-store';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { cachedImage } from '#/utils/image-cache';
 import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { realData } from '#/utils/social-helper';
+import { jsonStore } from '#/platform/json-store';
+import { PdfPassword } from '#/pdf_password';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

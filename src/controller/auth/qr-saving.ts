@@ -1,14 +1,14 @@
 // Saving the profile's QR picture to the gallery, or on iOS its pass to Apple Wallet.
 import { Platform } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
-import { mediaLibrary, type PictureSaving } from '#/platform/media-library';
-import { wallet } from '#/platform/wallet';
 import { settings } from '#/settings';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { loadingOverlay, savingOverlayMs } from '#/utils/loading-overlay';
+import { mediaLibrary, type PictureSaving } from '#/platform/media-library';
+import { wallet } from '#/platform/wallet';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import type { AuthContext } from './context';
 

@@ -1,15 +1,15 @@
 // Signing in (e-mail and password, Apple), registering, renewing the token and signing out.
 import { Platform } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
 import { accessTokenOf, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
-import { preferences } from '#/platform/preferences';
-import { push as pushMessaging } from '#/platform/push';
-import { secureStore } from '#/platform/secure-store';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { resetTo } from '#/utils/navigation';
+import { preferences } from '#/platform/preferences';
+import { push as pushMessaging } from '#/platform/push';
+import { secureStore } from '#/platform/secure-store';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S } from '#/generated/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';

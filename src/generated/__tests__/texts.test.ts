@@ -1,5 +1,5 @@
-import { initializeMessages } from '../intl/messages_all';
 import { registeredCatalogueCount, resetMessageLibraryForTests, getDefaultLocale } from '../intl/message_library';
+import { initializeMessages } from '../intl/messages_all';
 import { MessageLookup as Arabic } from '../intl/messages_ar';
 import { MessageLookup as German } from '../intl/messages_de';
 import { MessageLookup as English } from '../intl/messages_en';

@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import path from 'path';
+
 import ts from 'typescript';
 
 import { formatDateText, parseDateText } from '../date-text';

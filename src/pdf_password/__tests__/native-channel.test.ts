@@ -1,6 +1,6 @@
+import { settings } from '#/settings';
 import type { PdfPasswordModule } from '#/pdf_password/channel';
 import type { PdfPassword as PdfPasswordType } from '#/pdf_password/pdf-password';
-import { settings } from '#/settings';
 
 type Method = keyof PdfPasswordModule;
 type Call = [Method, string[]];

@@ -1,6 +1,6 @@
+import { settings } from '#/settings';
 import { PdfPassword } from '#/pdf_password';
 import { inspectBytes, PdfPasswordStandIn } from '#/pdf_password/stand-in';
-import { settings } from '#/settings';
 
 // The app tests run over the stand-in that jest.setup.js puts in place of the plugin.
 const { pdfPasswordChannel: standIn } = jest.requireMock<{ pdfPasswordChannel: PdfPasswordStandIn }>(

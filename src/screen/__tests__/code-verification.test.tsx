@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthController } from '#/controller/auth-controller';
-import { controllers } from '#/controller/scope';
 import { User } from '#/model/user';
-import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { resetTo } from '#/utils/navigation';
 import type { RootStackParamList } from '#/utils/routes';
+import { AuthController } from '#/controller/auth-controller';
+import { controllers } from '#/controller/scope';
+import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 
 import { openings, routeNames, StackHarness } from './stack-harness';
 

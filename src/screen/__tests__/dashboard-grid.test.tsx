@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { User } from '#/model/user';
+import { push } from '#/utils/navigation';
+import { LocalizationContext, S } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
-import { LocalizationContext, S } from '#/generated/l10n';
-import { User } from '#/model/user';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
-import { push } from '#/utils/navigation';
+
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
@@ -80,8 +81,9 @@ const linkNames = ['Instagram', 'LinkedIn', 'SMS', 'GitHub', 'WhatsApp', 'Contac
 const tileOrder = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => label !== undefined && linkNames.includes(label));
+    // A tile is named by the label it shows.
+    .map((button) => linkNames.find((name) => within(button).queryByText(name, { exact: true }) !== null))
+    .filter((name): name is string => name !== undefined);
 
 const press = async (name: string | RegExp) => {
   await act(async () => {

@@ -3,21 +3,21 @@ import { createServer } from 'node:net';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { AuthController } from '#/controller/auth-controller';
 import { LocalizationContext, S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
-import { useDevserver } from '../../../test-support/devserver';
+import { freshDevice } from './backend-harness';
+import { devserverForSuite } from '../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../test-support/json-store';
-import { freshDevice } from './backend-harness';
 
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
 
-const server = useDevserver();
+const server = devserverForSuite();
 const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 let auth: AuthController;
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NotificationModel } from '#/model/notification';
+import { User } from '#/model/user';
+import { push, resetTo } from '#/utils/navigation';
+import { LocalizationContext, S } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { NotificationController } from '#/controller/notification-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
-import { LocalizationContext, S } from '#/generated/l10n';
-import { NotificationModel } from '#/model/notification';
-import { User } from '#/model/user';
 import { MainScreenLayout } from '#/screen/main-layout/main-screen-layout';
-import { push, resetTo } from '#/utils/navigation';
+
 import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({

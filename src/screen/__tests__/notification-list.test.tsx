@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { NotificationModel } from '#/model/notification';
+import { dialogStack } from '#/utils/alerts';
 import { NotificationController } from '#/controller/notification-controller';
 import { controllers } from '#/controller/scope';
-import { NotificationModel } from '#/model/notification';
-import { NotificationScreen } from '#/screen/notification/notification-screen';
-import { dialogStack } from '#/utils/alerts';
 import { AlertHost } from '#/widgets/alert-host';
+import { NotificationScreen } from '#/screen/notification/notification-screen';
 
 import { routeNames, StackHarness } from './stack-harness';
 

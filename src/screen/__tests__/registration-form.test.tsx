@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appleSignIn } from '#/platform/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
-import { appleSignIn } from '#/platform/apple-auth';
 import { JoinScreen } from '#/screen/join/join-screen';
 
 import { StackHarness } from './stack-harness';

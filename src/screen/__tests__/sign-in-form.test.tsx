@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { appleSignIn } from '#/platform/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
-import { appleSignIn } from '#/platform/apple-auth';
 import { LoginScreen } from '#/screen/login/login-screen';
 
 import { routeNames, StackHarness } from './stack-harness';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appleSignIn } from '#/platform/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
-import { appleSignIn } from '#/platform/apple-auth';
 import { LoginScreen } from '#/screen/login/login-screen';
 
-import { useDevserver } from '../../../test-support/devserver';
 import { freshDevice } from './backend-harness';
 import { StackHarness } from './stack-harness';
+import { devserverForSuite } from '../../../test-support/devserver';
 
-const server = useDevserver();
+const server = devserverForSuite();
 
 beforeEach(async () => {
   await freshDevice(server);

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '#/settings';
+import { User } from '#/model/user';
+import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
+import { getInitialLink } from '#/platform/initial-link';
+import { secureStore } from '#/platform/secure-store';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
-import { User } from '#/model/user';
-import { getInitialLink } from '#/platform/initial-link';
-import { secureStore } from '#/platform/secure-store';
 import { SplashScreen } from '#/screen/splash/splash-screen';
-import { settings } from '#/settings';
-import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
 
 import { openings, routeNames, StackHarness } from './stack-harness';
 

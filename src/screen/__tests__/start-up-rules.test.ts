@@ -1,5 +1,5 @@
-import { linkStart, startWithoutLink } from '#/screen/splash/start-up-routing';
 import { settings } from '#/settings';
+import { linkStart, startWithoutLink } from '#/screen/splash/start-up-routing';
 
 describe('the link that opened the app', () => {
   it.each([

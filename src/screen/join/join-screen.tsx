@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useS } from '#/generated/l10n';
-import { AppleSignInButton } from '#/platform/apple-sign-in-button';
 import type { RootStackParamList } from '#/utils/routes';
+import { AppleSignInButton } from '#/platform/apple-sign-in-button';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AuthHeader, BackOverlay } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { errorSummary } from '#/utils/error-summary';
+import { appleSignIn } from '#/platform/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
-import { appleSignIn } from '#/platform/apple-auth';
-import { errorSummary } from '#/utils/error-summary';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import { allValid, appleFullName, checkJoinForm, trimmedNames, type JoinChecks, type JoinForm } from './join-rules';

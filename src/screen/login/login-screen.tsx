@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useS } from '#/generated/l10n';
-import { AppleSignInButton } from '#/platform/apple-sign-in-button';
 import { push } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
+import { AppleSignInButton } from '#/platform/apple-sign-in-button';
+import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CheckedField } from '#/widgets/checked-field';
-import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { Logo } from '#/widgets/pictures/logo';
+import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { ThemeButton } from '#/widgets/theme-button';
 
 import { useLogin } from './use-login';
@@ -56,7 +56,7 @@ export function LoginScreen() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={form.signIn}
         />

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { isValidEmail, isValidPassword } from '#/utils/validation';
+import { appleSignIn } from '#/platform/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
-import { appleSignIn } from '#/platform/apple-auth';
-import { isValidEmail, isValidPassword } from '#/utils/validation';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 /** The sign-in form: its two fields, their marks once checked, and the two ways to sign in. */

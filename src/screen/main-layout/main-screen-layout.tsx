@@ -2,9 +2,9 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { push } from '#/utils/navigation';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { push } from '#/utils/navigation';
 import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 

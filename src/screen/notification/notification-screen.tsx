@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { Icon } from '#/widgets/pictures/line-icons';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { NotificationController } from '#/controller/notification-controller';
-import { useController } from '#/controller/scope';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
 import type { NotificationModel } from '#/model/notification';
-import { copyText } from '#/platform/clipboard';
 import { dialogStack } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
+import { copyText } from '#/platform/clipboard';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { NotificationController } from '#/controller/notification-controller';
+import { useController } from '#/controller/scope';
 
 /** The notification list: fetched when the page opens, read, opened, copied and cleared. */
 export function useNotificationScreen() {

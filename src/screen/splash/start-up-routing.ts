@@ -1,12 +1,12 @@
 // Where the start of the app leads, decided once, one second after the splash appears: an
 // opening link first (a password reset or somebody's profile), then the walkthrough at the first
 // start, the welcome page without a stored token, and otherwise the main layout.
-import type { AuthController } from '#/controller/auth-controller';
+import { readLink, type LinkRequest } from '#/utils/link-rules';
+import { push, replace, resetTo } from '#/utils/navigation';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure-store';
-import { readLink, type LinkRequest } from '#/utils/link-rules';
-import { push, replace, resetTo } from '#/utils/navigation';
+import type { AuthController } from '#/controller/auth-controller';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { currentRouteName } from '#/utils/navigation';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
-import { currentRouteName } from '#/utils/navigation';
 
 import { routeStart, routeWithoutLink, splashDelayMs, type Startup } from './start-up-routing';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
@@ -6,7 +6,7 @@ import { useTheme } from '#/utils/theme';
 /** One cell of the code field; a new digit fades in. */
 export function CodeCell({ digit }: { digit: string }) {
   const { primaryColor } = useTheme();
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (digit === '') return;
     opacity.setValue(0);

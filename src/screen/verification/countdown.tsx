@@ -11,7 +11,9 @@ export function Countdown({ seconds, onEnd }: { seconds: number; onEnd: () => vo
   const { primaryColor } = useTheme();
   const [left, setLeft] = useState(seconds);
   const ended = useRef(onEnd);
-  ended.current = onEnd;
+  useEffect(() => {
+    ended.current = onEnd;
+  }, [onEnd]);
   useEffect(() => {
     const ticker = setInterval(() => setLeft((value) => value - 1), 1000);
     return () => clearInterval(ticker);

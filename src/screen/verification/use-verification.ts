@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { resetTo } from '#/utils/navigation';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
-import { resetTo } from '#/utils/navigation';
 import { useSendOnce } from '#/widgets/use-send-once';
 
 import { codeDigits, codeLength } from './code-input';

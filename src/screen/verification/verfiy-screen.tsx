@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import { useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { VerificationAnimation } from '#/widgets/pictures/verification-animation';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useS } from '#/generated/l10n';
@@ -19,7 +19,7 @@ export const pageColour = '#F2F2F2';
 export function FirstScreen() {
   const s = useS();
   const { width, height } = useWindowDimensions();
-  const swing = useRef(new Animated.Value(0)).current;
+  const [swing] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timing = (toValue: number) =>
       Animated.timing(swing, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false });

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixedTexts } from '#/generated/fixed-texts';
 import type { RootStackParamList } from '#/utils/routes';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import { useWalkthrough } from './use-walkthrough';
@@ -21,18 +21,23 @@ function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The four-page tutorial; at the first start it ends on the welcome page. */
 export function WalkthroughScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WalkthroughScreen'>) {
-  const slider = useWalkthrough({ firstRun: route.params.firstRun, pageCount: walkthroughPages.length });
+  const { scroller, page, isLast, onScroll, next, skip, done } = useWalkthrough({
+    firstRun: route.params.firstRun,
+    pageCount: walkthroughPages.length,
+  });
   const texts = fixedTexts.walkthrough;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView
-        ref={slider.scroller}
+        ref={scroller}
         horizontal
         pagingEnabled
+        // A tab stop, so that the arrow keys turn the pages on the web too.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onScroll={slider.onScroll}
+        onScroll={onScroll}
         style={styles.fill}
       >
         {walkthroughPages.map((Page, index) => (
@@ -40,17 +45,17 @@ export function WalkthroughScreen({ route }: NativeStackScreenProps<RootStackPar
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        <View style={styles.barSide}>{!slider.isLast && <BarButton label={texts.skip} onPress={slider.skip} />}</View>
+        <View style={styles.barSide}>{!isLast && <BarButton label={texts.skip} onPress={skip} />}</View>
         <View style={styles.dots}>
           {walkthroughPages.map((_, index) => (
-            <View key={index} style={[styles.dot, index === slider.page && styles.currentDot]} />
+            <View key={index} style={[styles.dot, index === page && styles.currentDot]} />
           ))}
         </View>
         <View style={[styles.barSide, styles.barEnd]}>
-          {slider.isLast ? (
-            <BarButton label={texts.done} onPress={() => void slider.done()} />
+          {isLast ? (
+            <BarButton label={texts.done} onPress={() => void done()} />
           ) : (
-            <BarButton label={texts.next} onPress={slider.next} />
+            <BarButton label={texts.next} onPress={next} />
           )}
         </View>
       </View>

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '#/controller/scope';
 import { MyApp } from '#/main';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { goBack } from '#/utils/navigation';
+import { controllers } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

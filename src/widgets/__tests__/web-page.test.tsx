@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
+
 import { overlayAfterLoadMs, WebPage } from '../web-page';
 
 // The web view has no native side under jest: a stand-in that reports a finished page on a press.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -6,7 +6,7 @@ import { primaryColor } from '#/utils/theme';
 
 /** A letter with a code bubble rising out of it, over and over, drawn to the given height. */
 export function VerificationAnimation({ height }: { height: number }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

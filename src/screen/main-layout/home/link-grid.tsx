@@ -3,8 +3,8 @@ import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { useS } from '#/generated/l10n';
 import type { Social } from '#/model/social';
+import { useS } from '#/generated/l10n';
 import { linkKey } from '#/widgets/dashboard-links';
 import { DashboardLinkTile, QuickAddTile, type LinkTileActions } from '#/widgets/dashboard-tile';
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { User } from '#/model/user';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
-import type { User } from '#/model/user';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
@@ -44,7 +44,7 @@ export function ProfileHeader({ user, onAvatar }: { user: User | undefined; onAv
               {name}
             </AppText>
             {user?.verify === 1 && (
-              <View style={styles.verified} accessibilityLabel={verified} accessibilityHint={verified}>
+              <View style={styles.verified} accessibilityRole="image" accessibilityLabel={verified} accessibilityHint={verified}>
                 <Icon name="verified" size={15} color="#1E88E5" />
               </View>
             )}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { AppController } from '#/controller/app-controller';
-import { AuthController } from '#/controller/auth-controller';
-import { useController } from '#/controller/scope';
 import type { Social } from '#/model/social';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { SocialHelper, type SocialLinkHelper } from '#/utils/social-helper';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
 import {
   clearStalePrimary,
   deleteLink,

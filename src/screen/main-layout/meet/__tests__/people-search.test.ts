@@ -1,4 +1,5 @@
 import { People } from '#/model/people';
+
 import { filterPeople, fullName, searchIndex } from '../people-search';
 
 const person = (first_name: string | null, last_name: string | null, code: string | null) =>

@@ -1,0 +1,99 @@
+// Lint of the app and of everything beside it (stand-in backend, browser tests, benchmark,
+// scripts, test support). The layer rule itself lives in .dependency-cruiser.js.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// The app's own imports stand in one block, lowest layer first, so a file's imports read as
+// the layers it stands on: settings, records, helpers, device services, the PDF bridge, texts,
+// controllers, widgets, screens.
+const layers = [
+  '#/settings',
+  '#/model/**',
+  '#/utils/**',
+  '#/platform/**',
+  '#/pdf_password',
+  '#/pdf_password/**',
+  '#/generated/**',
+  '#/controller/**',
+  '#/widgets/**',
+  '#/screen/**',
+];
+
+module.exports = defineConfig([
+  {
+    ignores: ['**/node_modules/', 'dist/', '.e2e/', '.expo/', '.test-results/', '.native-export/', 'bench/.results/', 'public/vendor/'],
+  },
+  expoConfig,
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            ...layers.map((pattern) => ({ pattern, group: 'internal', position: 'after' })),
+            // Relative imports: the parent folders' before the folder's own.
+            { pattern: '../**', group: 'sibling', position: 'before' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // Records are mutable objects shared by reference: editors change the signed-in user in
+      // place as the user types and redraw; a rule against changing what a hook returned would
+      // forbid the design itself.
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The text accessor's interface shares its name with the class (declaration merging).
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // Node programs: the stand-in backend, the scripts, the tests' support and the configs.
+    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'test-support/**', '*.js', '**/jest.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/__tests__/**', 'test-support/**', 'e2e/**', 'jest.setup.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['**/__tests__/**/*.{ts,tsx}', 'test-support/**/*.ts'],
+    rules: {
+      // jest.mock factories and modules loaded afresh in a test can only use require.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Every text a user sees comes from the catalogue or the fixed texts, never from the markup.
+    files: ['src/screen/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXText[value=/\\p{L}/u]',
+          message: 'Visible text comes from S or the fixed texts, not from the markup.',
+        },
+        ...[
+          '> Literal[value=/\\p{L}/u]',
+          '> JSXExpressionContainer > Literal[value=/\\p{L}/u]',
+          '> JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
+        ].map((text) => ({
+          selector: `JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|label|placeholder|title)$/] ${text}`,
+          message: 'Labels, hints and placeholders come from S or the fixed texts.',
+        })),
+      ],
+    },
+  },
+]);
