@@ -11,6 +11,7 @@ function ReadMark({ isRead }: { isRead: boolean }) {
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={isRead ? fixedTexts.people.read : fixedTexts.people.unread}
       style={isRead ? [styles.ring, { borderColor: primaryColor }] : [styles.dot, { backgroundColor: primaryColor }]}
     />

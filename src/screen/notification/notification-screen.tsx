@@ -27,8 +27,10 @@ export function NotificationScreen() {
         trailing={<AppBarButton icon="trash" label={fixedTexts.people.deleteAllNotifications} onPress={deleteAll} />}
       />
       {notifications.length === 0 ? (
-        <View accessible accessibilityLabel={fixedTexts.people.noNotifications} style={styles.empty}>
-          <Icon name="bellOff" size={48} color={primaryColor} />
+        <View style={styles.empty}>
+          <View accessible accessibilityRole="image" accessibilityLabel={fixedTexts.people.noNotifications}>
+            <Icon name="bellOff" size={48} color={primaryColor} />
+          </View>
         </View>
       ) : (
         <FlatList
