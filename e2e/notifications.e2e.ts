@@ -1,4 +1,4 @@
-// The notification list and the in-app browser against the stand-in backend.
+// The notification list, the in-app browser and the shop page against the stand-in backend.
 import type { Browser } from 'playwright-core';
 
 import { demo, openSignedIn } from './app-roads';
@@ -55,6 +55,19 @@ describe('the notification list', () => {
     await page.getByLabel('No notifications').waitFor();
     await expectAccessible(page, 'NotificationScreen, empty');
     expect((await backendAnswer(demo, 'GET', '/notifications')).data).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the shop page', () => {
+  it("opens the maker's shop inside the app from the menu", async () => {
+    await resetBackend();
+    const page = await openSignedIn(browser);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Buy QUVEX Tag' }).click();
+    await page.frameLocator('iframe[title="Web page"]').getByText('QUVEX shop').waitFor();
+    await page.getByLabel('Loading').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'BuyScreen');
     await page.context().close();
   });
 });
