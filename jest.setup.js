@@ -125,3 +125,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => createElement(View, props) };
 });
+// The NFC reader's native module, as the package mocks it: reads wait for a tag that never comes.
+jest.mock('react-native-nfc-manager/src/NativeNfcManager', () =>
+  require('react-native-nfc-manager/src/__mocks__/NativeNfcManager'),
+);

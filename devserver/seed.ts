@@ -161,13 +161,13 @@ function languages(): AppLangJson[] {
 }
 
 /** One of a profile's links: a catalogue kind with a value, numbered by its place in the list. */
-function link(kindId: number, value: LinkValue, sort: number, locked: 0 | 1 = 0): SocialJson {
+export function link(kindId: number, value: LinkValue, sort: number, locked: 0 | 1 = 0): SocialJson {
   const kind = kindsById.get(kindId);
   if (!kind) throw new Error(`no catalogue kind ${kindId}`);
   return { ...catalogueEntry(kind, sort), link: value, locked };
 }
 
-function cardLang(
+export function cardLang(
   langId: number,
   names: { first: string; last: string; job: string; note: string },
   isDefault: boolean,
@@ -185,7 +185,7 @@ function cardLang(
   };
 }
 
-function profile(fields: Partial<UserJson> & Pick<UserJson, 'username' | 'code' | 'card_id'>): UserJson {
+export function profile(fields: Partial<UserJson> & Pick<UserJson, 'username' | 'code' | 'card_id'>): UserJson {
   // Every key first, in the order the app writes them, then this profile's own values.
   const blank: UserJson = {
     verify: 0,
@@ -205,7 +205,8 @@ function profile(fields: Partial<UserJson> & Pick<UserJson, 'username' | 'code' 
     urls: [],
     birthday: null,
     password: null,
-    qr: null,
+    // The QR picture of the profile address; the storage draws it (routes/people.ts).
+    qr: fields.code === null ? null : `/storage/qr/${fields.code}.png`,
     google_analytics: null,
     facebook_pixel: null,
     dynamic_link: fields.code === null ? null : PROFILE_BASE_URL + fields.code,

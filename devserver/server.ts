@@ -8,6 +8,7 @@ import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import { notificationRoutes } from './routes/notifications';
+import { peopleRoutes, qrPictureRoutes, samplePageRoutes } from './routes/people';
 import { peopleMetTestRoutes } from './routes/people-met';
 import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
@@ -24,7 +25,7 @@ export const DEFAULT_CLIENT_CREDENTIAL = 'quvex:devcred';
 export const API_PREFIX = '/api';
 
 /** Every API route group; each one is registered behind the request checks. */
-const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, notificationRoutes, testReplyRoutes];
+const apiRoutes: readonly Routes[] = [catalogueRoutes, accountRoutes, accountMaintenanceRoutes, profileRoutes, pushTokenRoutes, notificationRoutes, testReplyRoutes, peopleRoutes];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -76,6 +77,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(profileStorageRoutes, { state });
   app.register(peopleMetTestRoutes, { state });
   app.register(shopRoutes, { state });
+  app.register(samplePageRoutes, { state });
+  app.register(qrPictureRoutes, { state });
 
   app.register(
     async (api) => {

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Account, AppLangJson, SocialJson } from './records';
 import { newProfile, seed } from './seed';
+import { readOnlyAccounts } from './seed-people';
 
 /** One request as the API received it, for tests to assert on. */
 export interface ReceivedRequest {
@@ -68,7 +69,7 @@ export class DevState {
     const data = seed();
     this.socials = data.socials;
     this.langs = data.langs;
-    this.accounts = data.accounts;
+    this.accounts = [...data.accounts, ...readOnlyAccounts()];
     this.tagCodes = data.tagCodes;
     this.requests = [];
     this.pushTokens = [];

@@ -13,6 +13,7 @@ export interface WebFile {
 
 // One entry a line.
 export const webFiles: readonly WebFile[] = [
+  { from: 'zxing-wasm/dist/reader/zxing_reader.wasm', to: 'zxing/zxing_reader.wasm' },
 ];
 
 export function copyWebFiles(root: string): void {

@@ -13,6 +13,7 @@ import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/
 import { AppController } from '#/controller/app-controller';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
+import { PasswordDialogHost } from '#/widgets/password-dialog-host';
 import { ToastHostView } from '#/widgets/toast-host';
 import { RootStack, prefetchMainScreenLayout } from '#/screen/screens';
 
@@ -68,6 +69,7 @@ function AppFrame({ app }: { app: AppController }) {
               <NavigationContainer ref={navigationRef} theme={navigationTheme}>
                 <RootStack />
               </NavigationContainer>
+              <PasswordDialogHost />
               <AlertHost />
             </View>
           </ThemeContext.Provider>

@@ -31,6 +31,37 @@ export interface Settings {
   readonly mapsKeyOther: string;
   /** The PDF plugin's default password, sent with every unlock. */
   readonly pdfDefaultPassword: string;
+  /** SoundCloud's web address, ending in "/"; a user's page, fetched for its app address, follows it. */
+  readonly soundcloudWebUrl: string;
+  /** Facebook's web address, ending in "/"; a profile page, fetched for its Messenger id, follows it. */
+  readonly facebookWebUrl: string;
+  /** Addresses of the other outside services that the link launcher opens. */
+  readonly services: OutsideServices;
+}
+
+export interface OutsideServices {
+  /** Messenger's short links, ending in "/". */
+  readonly messengerShortUrl: string;
+  /** A Tumblr blog's web address, ending in "/": the blog name follows it. */
+  readonly tumblrBlogUrl: string;
+  /** Tumblr's domain; a blog's own address ends in it. */
+  readonly tumblrDomain: string;
+  /** The Play store's application page, ending where the application id follows. */
+  readonly playStoreAppUrl: string;
+  /** YouTube's host, its video address prefix and its short-link prefix. */
+  readonly youtubeHost: string;
+  readonly youtubeWebUrl: string;
+  readonly youtubeShortUrl: string;
+  readonly spotifyDomain: string;
+  readonly anghamiDomain: string;
+  /** The App Store's host. */
+  readonly appStoreHost: string;
+  /** The host of Vimeo's app addresses. */
+  readonly vimeoAppHost: string;
+  readonly googleMapsHost: string;
+  /** Google Maps short links, as pasted map values start with them. */
+  readonly mapsShortUrl: string;
+  readonly appleMapsHost: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -45,4 +76,22 @@ export const settings: Settings = Object.freeze({
   mapsKeyIos: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_IOS, ''),
   mapsKeyOther: orDefault(process.env.EXPO_PUBLIC_MAPS_KEY_OTHER, ''),
   pdfDefaultPassword: orDefault(process.env.EXPO_PUBLIC_PDF_DEFAULT_PASSWORD, 'QVX'),
+  soundcloudWebUrl: orDefault(process.env.EXPO_PUBLIC_SOUNDCLOUD_WEB_URL, 'https://soundcloud.com/'),
+  facebookWebUrl: orDefault(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com/'),
+  services: Object.freeze({
+    messengerShortUrl: 'https://m.me/',
+    tumblrBlogUrl: 'https://www.tumblr.com/blog/',
+    tumblrDomain: 'tumblr.com',
+    playStoreAppUrl: 'https://play.google.com/store/apps/details?id=',
+    youtubeHost: 'www.youtube.com',
+    youtubeWebUrl: 'https://www.youtube.com/',
+    youtubeShortUrl: 'https://youtu.be/',
+    spotifyDomain: 'spotify.com',
+    anghamiDomain: 'anghami.com',
+    appStoreHost: 'apps.apple.com',
+    vimeoAppHost: 'vimeo.com',
+    googleMapsHost: 'maps.google.com',
+    mapsShortUrl: 'https://goo.gl/maps',
+    appleMapsHost: 'maps.apple.com',
+  }),
 });

@@ -9,8 +9,12 @@ import { BuyScreen } from '#/screen/buy/buy-screen';
 import { InAppBrowser } from '#/screen/in-app-browser/in-app-browser';
 import { JoinScreen } from '#/screen/join/join-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
+import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { NotificationScreen } from '#/screen/notification/notification-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
+import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
+import { ReadScreen } from '#/screen/read/read-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
@@ -49,6 +53,17 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   NotificationScreen,
   InAppBrowser,
   BuyScreen,
+  ReadScreen,
+  QRCodeBottomSheet,
+  NFCBottomSheet,
+  QRScannerScreen,
+};
+
+// The sheets stand over the page they were opened from, which stays visible behind them.
+const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
+  QRCodeBottomSheet: sheetOptions,
+  NFCBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
@@ -71,7 +86,7 @@ export function RootStack() {
       }}
     >
       {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component as ComponentType} options={screenOptions[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -2,20 +2,9 @@
 // made in place on the shared records; the next profile update sends it.
 import { isUploadFile, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
+import { documentKinds } from '#/utils/launch-addresses';
 import { push } from '#/utils/navigation';
 
-/** The kinds whose value is a PDF document. */
-export const documentKinds: ReadonlySet<string> = new Set([
-  'driving license',
-  'car license',
-  'passport',
-  'residency',
-  'national id',
-  'student card',
-  'resume',
-  'portfolio',
-  'insurance',
-]);
 
 /** A value worth a tile: a non-empty text or map. A document still uploading has none yet. */
 export function hasShownValue(value: SocialValue | null | undefined): boolean {

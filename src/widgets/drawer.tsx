@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationModel } from '#/model/notification';
 import { push, resetTo } from '#/utils/navigation';
 import type { RouteParams, ScreenName } from '#/utils/routes';
+import { scanNFC, scanQR } from '#/utils/scan';
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { NotificationController } from '#/controller/notification-controller';
+import { PeopleController } from '#/controller/people-controller';
 import { useController, useReadController } from '#/controller/scope';
 import { AppText } from '#/widgets/app-text';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
@@ -90,6 +92,9 @@ export function MainDrawer() {
   const s = useS();
   const close = useContext(DrawerCloseContext);
   const auth = useReadController(AuthController);
+  const people = useReadController(PeopleController);
+  // The text read is the code as it stands; the read opens the profile, its link or its card.
+  const readProfile = (code: string) => void people.readUser({ code, isNewScan: true, fromNFC: false });
   const insets = useSafeAreaInsets();
 
   const closeThen = (action: () => void) => () => {
@@ -108,8 +113,8 @@ export function MainDrawer() {
       <DrawerEntry icon="dashboard" title={s.dashboard} onPress={closeThen(() => resetTo('MainScreenLayout'))} />
       <DrawerEntry icon="profile" title={s.myProfile} onPress={open('ProfileScreen')} />
       {/* Tag and QR reading open their readers; what they read goes on to the profile reading. */}
-      <DrawerEntry icon="tag" title={s.readQuvex} onPress={open('NFCBottomSheet')} />
-      <DrawerEntry icon="qr" title={s.readQuvexQr} onPress={open('QRScannerScreen')} />
+      <DrawerEntry icon="tag" title={s.readQuvex} onPress={closeThen(() => scanNFC(readProfile))} />
+      <DrawerEntry icon="qr" title={s.readQuvexQr} onPress={closeThen(() => void scanQR(readProfile))} />
       <DrawerEntry icon="activate" title={s.activateQuvex} onPress={open('ActiveScreen')} />
       <DrawerEntry icon="buy" title={s.buyQuvex} onPress={open('BuyScreen')} />
       <DrawerEntry icon="bell" title={s.notification} onPress={open('NotificationScreen')} trailing={<UnreadBadge />} />

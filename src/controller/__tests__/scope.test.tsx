@@ -14,7 +14,7 @@ describe('ControllerScope', () => {
     const first = scope.get(AuthController);
     expect(scope.get(AuthController)).toBe(first);
     expect(scope.has(SocialController)).toBe(false);
-    expect(new Set([SocialController, PeopleController, NotificationController].map((type) => scope.get(type))).size).toBe(3);
+    expect(new Set([scope.get(SocialController), scope.get(PeopleController), scope.get(NotificationController)]).size).toBe(3);
   });
 
   it('re-renders listening screens at a notification and leaves reading ones alone', () => {

@@ -7,6 +7,7 @@ import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
 import { getInitialLink } from '#/platform/initial-link';
 import { secureStore } from '#/platform/secure-store';
 import { AuthController } from '#/controller/auth-controller';
+import { PeopleController } from '#/controller/people-controller';
 import { controllers } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 import { SplashScreen } from '#/screen/splash/splash-screen';
@@ -19,6 +20,9 @@ const initialLink = jest.mocked(getInitialLink);
 const longWait = { timeout: 4000 };
 
 let auth: AuthController;
+let people: PeopleController;
+/** What reading the link's profile finds: nothing, or a profile whose primary link opened instead of a page. */
+let readFinds: 'nothing' | 'primary link';
 let cachedUser: User | undefined;
 /** What the user fetch answers: a profile, the "not verified" status, or nothing at all. */
 let fetchAnswer: 'user' | 403 | 'none';
@@ -50,6 +54,12 @@ beforeEach(async () => {
   cachedUser = undefined;
   fetchAnswer = 'user';
   auth = controllers.get(AuthController);
+  readFinds = 'nothing';
+  people = controllers.get(PeopleController);
+  jest.spyOn(people, 'readUser').mockImplementation(async ({ code }) => {
+    people.readCode = code;
+    people.people = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
+  });
   jest.spyOn(auth, 'getUserFromLocal').mockImplementation(async () => {
     if (cachedUser) auth.user = cachedUser;
   });
@@ -136,6 +146,21 @@ describe('start-up routing with an opening link', () => {
     await start(stored);
     await screen.findByText(`ReadScreen {"code":"${code}","fromNFC":true}`, {}, longWait);
     expect(routeNames()).toEqual(['SplashScreen', 'ReadScreen']);
+  });
+
+  it('reads the profile of the link as a new scan from outside', async () => {
+    initialLink.mockResolvedValue('https://quvexcard.test/DEMO01');
+    await start({ isFirst: false });
+    await screen.findByText(/^ReadScreen/, {}, longWait);
+    expect(people.readUser).toHaveBeenCalledWith({ code: 'DEMO01', isNewScan: true, fromNFC: true });
+  });
+
+  it('goes on with the start when the read opened the primary link instead of a page', async () => {
+    readFinds = 'primary link';
+    initialLink.mockResolvedValue('https://quvexcard.test/OMAR04');
+    await start({ isFirst: false });
+    await screen.findByText('WelcomeScreen', {}, longWait);
+    expect(openings.get('ReadScreen')).toBeUndefined();
   });
 
   it('goes on with the start when the user comes back from the profile page', async () => {

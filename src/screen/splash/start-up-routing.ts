@@ -7,6 +7,8 @@ import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure-store';
 import type { AuthController } from '#/controller/auth-controller';
+import { PeopleController } from '#/controller/people-controller';
+import { controllers } from '#/controller/scope';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
@@ -103,10 +105,18 @@ export async function routeStart(startup: Startup): Promise<void> {
     // A reset that succeeded has replaced the splash; otherwise the start goes on without it.
     if (!startup.stillHere()) return;
   } else if (start?.kind === 'profile') {
-    // The profile page reads nothing itself yet; coming back from it continues the start.
+    // The read opens the profile page, or the person's primary link or contact card; coming
+    // back to the splash from the page continues the start.
     startup.routeOnReturn();
-    push('ReadScreen', { code: start.code, fromNFC: true });
-    return;
+    const people = controllers.get(PeopleController);
+    await people.readUser({ code: start.code, isNewScan: true, fromNFC: true });
+    if (!startup.stillHere()) return;
+    // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
+    const found = people.readCode === start.code && people.people !== undefined;
+    if (!found) {
+      push('ReadScreen', { code: start.code, fromNFC: true });
+      return;
+    }
   }
   await routeWithoutLink(startup);
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Social } from '#/model/social';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { SocialHelper, type SocialLinkHelper } from '#/utils/social-helper';
+import { analytics } from '#/platform/analytics';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
+import { SocialHelper } from '#/controller/social-helper';
 import {
   clearStalePrimary,
   deleteLink,
@@ -25,11 +26,6 @@ export type DashboardDialog =
   | { readonly kind: 'delete'; readonly social: Social }
   | { readonly kind: 'photo'; readonly uri: string };
 
-/** The launcher joins the one link helper from its own module; until then a tile opens nothing. */
-type LinkLauncher = SocialLinkHelper & {
-  launchSocial?: (social: Social, options?: { fromRead?: boolean }) => unknown;
-};
-
 /**
  * The dashboard's state and actions. The page changes the signed-in user's records in place and
  * then has the controller notify, so that every view of the user, this page included, draws
@@ -47,6 +43,10 @@ export function useDashboard() {
   const user = auth.user;
   const changed = () => auth.refreshUser();
   const saveOnce = useSendOnce();
+
+  useEffect(() => {
+    void analytics.logEvent('pages', { name: 'HomeScreen' });
+  }, []);
 
   const store = () =>
     auth.user ? auth.saveUser(auth.user).catch((error: unknown) => console.debug('dashboard: profile not stored', error)) : undefined;
@@ -92,11 +92,7 @@ export function useDashboard() {
   };
 
   const tileActions: LinkTileActions = {
-    onOpen: (social) => {
-      const launcher = SocialHelper as LinkLauncher;
-      if (launcher.launchSocial) void launcher.launchSocial(social);
-      else console.debug('dashboard: no link launcher yet for', social.kind);
-    },
+    onOpen: (social) => void SocialHelper.launchSocial(social),
     onToggleVisibility: (social) => {
       social.status = !social.status;
       changed();

@@ -1,0 +1,202 @@
+// Reading other people's cards in the browser: profile links, primary links, locked links, the
+// QR reader on Chromium's fake camera, and saving a contact card.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { expectAccessible } from './audit';
+import { launchBrowser, resetBackend, servers } from './browser';
+import { writeQrVideo } from './qr-video';
+
+interface ReceivedRequest {
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function receivedRequests(path: string): Promise<ReceivedRequest[]> {
+  const response = await fetch(new URL('/__test/requests', servers.backend));
+  return ((await response.json()) as { requests: ReceivedRequest[] }).requests.filter((request) => request.path === path);
+}
+
+const lina = { email: 'lina@quvex.test', password: 'lina1234' };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(() => resetBackend());
+
+/** A context past its first start, whose outside addresses answer a blank page instead of the network. */
+async function appContext(on: Browser = browser): Promise<BrowserContext> {
+  const context = await on.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  await context.addInitScript(() => window.localStorage.setItem('isFirst', 'false'));
+  await context.route(/^https:\/\/(example\.com|github\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }));
+  return context;
+}
+
+/** Signs in through the sign-in page and waits for the dashboard. */
+async function signIn(context: BrowserContext, { email, password } = lina): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(servers.web);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('E-Mail').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  return page;
+}
+
+const open = (page: Page, path: string) => page.goto(new URL(path, servers.web).toString());
+
+describe('reading a profile', () => {
+  it('opens a profile by its app link with the name and links, and records the meeting', async () => {
+    const context = await appContext();
+    const page = await signIn(context);
+    await open(page, '/DEMO01');
+    await page.getByRole('heading', { name: 'Dana Demo' }).waitFor();
+    await page.getByText('Product Designer').waitFor();
+    for (const name of ['Instagram', 'WhatsApp', 'GitHub Locked']) await page.getByRole('button', { name, exact: true }).waitFor();
+    await expectAccessible(page, 'ReadScreen');
+
+    const [meeting] = await receivedRequests('/post_people_meet');
+    expect(meeting?.body).toEqual({ card_id: '1001' });
+    const [read] = await receivedRequests('/GetViewUser');
+    expect(read?.body).toEqual({ code: 'DEMO01', new_scan: true });
+    await context.close();
+  });
+
+  it('opens the primary link of a profile in a new page instead of its profile page', async () => {
+    const context = await appContext();
+    const page = await context.newPage();
+    const opened = context.waitForEvent('page');
+    await open(page, '/OMAR04');
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('https://example.com/omar');
+    // Nobody is signed in: the start goes on to the welcome page.
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Omar Link' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('asks for the password of a locked link, refuses a wrong one and opens it with the right one', async () => {
+    const context = await appContext();
+    const page = await context.newPage();
+    await open(page, '/DEMO01');
+    const locked = page.getByRole('button', { name: 'GitHub Locked' });
+    await locked.click();
+    await page.getByText('This user locked his data with a password !').waitFor();
+    await expectAccessible(page, 'PasswordDialogWidget');
+    await page.getByLabel('Password').fill('9999');
+    await page.getByRole('button', { name: 'Confirm Password' }).click();
+    await page.getByText('Wrong password').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await locked.click();
+    await page.getByLabel('Password').fill('1234');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Confirm Password' }).click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('https://github.com/danademo');
+    expect((await receivedRequests('/check_password')).map((request) => request.body)).toEqual([
+      { code: 'DEMO01', password: '9999' },
+      { code: 'DEMO01', password: '1234' },
+    ]);
+    await context.close();
+  });
+
+  it('saves the contact card as a ".vcf" download holding the person\'s name', async () => {
+    const context = await appContext();
+    const page = await context.newPage();
+    await open(page, '/LINA02');
+    await page.getByRole('heading', { name: 'Lina Berg' }).waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Add to contacts' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('contacts.vcf');
+    expect(readFileSync(await file.path(), 'utf8')).toContain('FN;CHARSET=utf-8:Lina Berg');
+    await page.getByText('Check your downloads').waitFor();
+    await context.close();
+  });
+
+  it('says that a tag nobody registered names no profile, and goes back to the welcome page', async () => {
+    const context = await appContext();
+    const page = await context.newPage();
+    await open(page, '/QVXTAG0150');
+    await page.getByText('QUVEX chip not registered').waitFor();
+    await expectAccessible(page, 'UserNotFoundScreen');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the QR sheet', () => {
+  it('shows the signed-in user\'s QR picture and downloads it', async () => {
+    const context = await appContext();
+    const page = await signIn(context);
+    await page.getByRole('button', { name: 'QR code' }).click();
+    await page.getByText(/Scan this code with any camera/).waitFor();
+    await expectAccessible(page, 'QRCodeBottomSheet');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save in device' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.(png|svg|jpe?g)$/);
+    await context.close();
+  });
+});
+
+describe('the QR reader', () => {
+  it('says so when the browser may not use a camera, and reads nothing', async () => {
+    const context = await appContext();
+    const page = await signIn(context);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Scan QUVEX QR').click();
+    await page.getByText(/QUVEX may not use the camera|No camera is available/).waitFor();
+    await expectAccessible(page, 'QRScannerScreen');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    expect(await receivedRequests('/GetViewUser')).toEqual([]);
+    await context.close();
+  });
+
+  let cameraBrowser: Browser;
+
+  beforeAll(async () => {
+    const video = join(mkdtempSync(join(tmpdir(), 'quvex-qr-')), 'profile.y4m');
+    writeQrVideo(video, 'https://quvexcard.test/DEMO01');
+    cameraBrowser = await chromium.launch({
+      executablePath: servers.chromium,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    });
+  });
+
+  afterAll(() => cameraBrowser.close());
+
+  it('opens the profile of a QR code seen by the camera, decoding with the app\'s own files', async () => {
+    const context = await appContext(cameraBrowser);
+    await context.grantPermissions(['camera'], { origin: servers.web });
+    const outside: string[] = [];
+    context.on('request', (request) => {
+      if (!request.url().startsWith(servers.web) && !request.url().startsWith(servers.backend)) outside.push(request.url());
+    });
+    const page = await signIn(context);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Scan QUVEX QR').click();
+    await page.getByRole('heading', { name: 'Dana Demo' }).waitFor({ timeout: 20000 });
+    expect((await receivedRequests('/GetViewUser')).map((request) => request.body)).toEqual([
+      { code: 'https://quvexcard.test/DEMO01', new_scan: true },
+    ]);
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});

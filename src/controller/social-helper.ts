@@ -1,0 +1,16 @@
+// The one link helper with its launcher: the value rules of utils/social-helper and the opening
+// of links, which needs the backend and the viewed profile, so it lives among the controllers.
+import type { Social } from '#/model/social';
+import { SocialLinkHelper } from '#/utils/social-helper';
+
+import { PeopleController } from './people-controller';
+import { controllers } from './scope';
+
+export class SocialHelperWithLauncher extends SocialLinkHelper {
+  /** Opens `social`; `fromRead` for a link of the viewed profile, which may first ask for its password. */
+  launchSocial(social: Social, options: { fromRead?: boolean } = {}): Promise<void> {
+    return controllers.get(PeopleController).launcher.launchSocial(social, options);
+  }
+}
+
+export const SocialHelper = new SocialHelperWithLauncher();

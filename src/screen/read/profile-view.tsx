@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Social } from '#/model/social';
+import type { User } from '#/model/user';
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { CachedImage } from '#/widgets/cached-image';
+import { CachedSvg } from '#/widgets/cached-svg';
+import { DefaultAvatar } from '#/widgets/pictures/avatar';
+import { Icon } from '#/widgets/pictures/line-icons';
+
+import { cardLang, fullName, gridColumns, rowsOf, tileLinks, tileSize } from './read-rules';
+
+const texts = fixedTexts.read;
+const photoRadius = 60;
+
+/** The profile's photo; a tap shows it large until the photo itself is tapped. */
+function ProfilePhoto({ photo }: { photo: string | undefined }) {
+  const [open, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  if (photo === undefined || photo === '') return <DefaultAvatar size={photoRadius * 2} />;
+  const large = Math.min(width - 48, 480);
+  return (
+    <>
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
+        <CachedImage uri={photo} style={styles.photo} />
+      </Pressable>
+      {/* Only the photo closes it; a tap on the dimmed page beside it does nothing. */}
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.photoPage}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.closePhoto} onPress={() => setOpen(false)}>
+            <CachedImage uri={photo} style={{ width: large, height: large }} />
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function Header({ profile }: { profile: User }) {
+  const lang = cardLang(profile);
+  return (
+    <View style={styles.header}>
+      <View style={styles.photoBox}>
+        <ProfilePhoto photo={profile.photo} />
+      </View>
+      <View style={styles.names}>
+        <View style={styles.nameLine}>
+          <AppText accessibilityRole="header" style={styles.name}>
+            {fullName(lang)}
+          </AppText>
+          {profile.verify === 1 && (
+            <View accessibilityRole="image" accessibilityLabel={fixedTexts.dashboard.verifiedAccount} style={styles.verified}>
+              <Icon name="verified" size={15} color="#1E88E5" />
+            </View>
+          )}
+        </View>
+        <AppText style={styles.line}>{lang?.jopTitle ?? ''}</AppText>
+        <AppText style={styles.line} numberOfLines={3} ellipsizeMode="tail">
+          {lang?.note ?? ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function LinkTile({ social, width, height, onOpen }: { social: Social; width: number; height: number; onOpen: (social: Social) => void }) {
+  const name = social.name ?? '';
+  const logoSize = Math.min(width, height * 0.6);
+  return (
+    // Named by its visible text (and the lock mark's label); the logo, a picture of a letter, is hidden.
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(social)}
+      style={[styles.tile, { width, height }]}
+    >
+      <View pointerEvents="none" style={styles.tileContent}>
+        <View style={{ width: logoSize, height: logoSize }} aria-hidden>
+          {social.logo !== undefined && <CachedSvg uri={social.logo} size={logoSize} />}
+        </View>
+        <AppText style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </AppText>
+        <View
+          style={[styles.lock, { opacity: social.locked ? 1 : 0 }]}
+          aria-hidden={!social.locked}
+          {...(social.locked ? { accessibilityRole: 'image' as const, accessibilityLabel: texts.locked } : {})}
+        >
+          <Icon name="lock" size={16} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function LinkGrid({ profile, onOpen }: { profile: User; onOpen: (social: Social) => void }) {
+  const { width: pageWidth } = useWindowDimensions();
+  const columns = gridColumns(profile.gridCount);
+  const { width, height } = tileSize(columns, pageWidth);
+  return (
+    <View style={styles.grid}>
+      {rowsOf(tileLinks(profile), columns).map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((social, column) => (
+            <LinkTile key={`${social.socialId ?? 'link'}-${column}`} social={social} width={width} height={height} onOpen={onOpen} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The viewed profile: header, scans, the contact button and the links. */
+export function ProfileView({
+  profile,
+  onAddToContact,
+  onOpenLink,
+}: {
+  profile: User;
+  onAddToContact: () => void;
+  onOpenLink: (social: Social) => void;
+}) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  return (
+    <View>
+      <Header profile={profile} />
+      <AppText style={styles.scans}>{`${s.pops} ${profile.sweps ?? ''}`}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAddToContact}
+        style={({ pressed }) => [styles.contact, { backgroundColor: primaryColor }, pressed && styles.pressed]}
+      >
+        <AppText style={styles.contactLabel}>{s.addToContact}</AppText>
+      </Pressable>
+      <View style={styles.gap} />
+      <LinkGrid profile={profile} onOpen={onOpenLink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  photoBox: { margin: 20 },
+  photo: { width: photoRadius * 2, height: photoRadius * 2, borderRadius: photoRadius, backgroundColor: '#EEEEEE' },
+  photoPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  names: { flex: 1, alignItems: 'flex-start', paddingEnd: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  verified: { margin: 4 },
+  line: { marginTop: 4, fontSize: 14, color: '#333333' },
+  scans: { marginHorizontal: 60, textAlign: 'center', fontSize: 14, color: '#333333' },
+  contact: { marginHorizontal: 20, marginTop: 8, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  contactLabel: { color: '#FFFFFF', fontSize: 15 },
+  gap: { height: 20 },
+  grid: { margin: 12, gap: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', gap: 12 },
+  tile: { alignItems: 'center' },
+  tileContent: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+  tileName: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
+  lock: { position: 'absolute', end: 0, bottom: 0 },
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+
+import type { Social } from '#/model/social';
+import type { User } from '#/model/user';
+import { goBack, push, replace, resetTo } from '#/utils/navigation';
+import { scanNFC } from '#/utils/scan';
+import { analytics } from '#/platform/analytics';
+import { AuthController } from '#/controller/auth-controller';
+import { PeopleController } from '#/controller/people-controller';
+import { useController, useReadController } from '#/controller/scope';
+import { SocialHelper } from '#/controller/social-helper';
+
+export type ReadPageState = { readonly kind: 'waiting' } | { readonly kind: 'notFound' } | { readonly kind: 'shown'; readonly profile: User };
+
+export interface ReadScreenModel {
+  readonly state: ReadPageState;
+  /** The Back rule of the page and of its not-registered body. */
+  readonly back: () => void;
+  readonly addToContact: () => void;
+  readonly openLink: (social: Social) => void;
+  /** Reads a tag and shows the profile it names in place of this page. */
+  readonly readAgain: () => void;
+  /** Registers a new account with a tag nobody holds yet; only offered while nobody is signed in. */
+  readonly register: (() => void) | undefined;
+}
+
+/** The viewed profile's page: what it shows for `code` and what its buttons do. */
+export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
+  const people = useController(PeopleController);
+  const auth = useReadController(AuthController);
+
+  useEffect(() => {
+    void analytics.logEvent('pages', { name: 'ReadProfileScreen' });
+  }, []);
+
+  // A page opened for another code than the one read last (an app link, or a page come back to
+  // after another read) reads its own, so it never shows another person. Only a read from
+  // outside the app counts as a new scan.
+  const stale = people.readCode !== code && people.readingCode !== code && people.failedCode !== code;
+  useEffect(() => {
+    if (stale) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
+  }, [people, code, fromNFC, stale]);
+
+  const state: ReadPageState =
+    people.readCode === code
+      ? people.people === undefined
+        ? { kind: 'notFound' }
+        : { kind: 'shown', profile: people.people }
+      : people.failedCode === code
+        ? { kind: 'notFound' }
+        : { kind: 'waiting' };
+
+  return {
+    state,
+    back: () => {
+      if (!fromNFC) goBack();
+      else if (auth.user === undefined) resetTo('WelcomeScreen');
+      else resetTo('MainScreenLayout');
+    },
+    addToContact: () => void people.addToContact({ code }),
+    openLink: (social) => void SocialHelper.launchSocial(social, { fromRead: true }),
+    register: auth.user === undefined ? () => push('JoinScanScreen') : undefined,
+    readAgain: () =>
+      scanNFC((text) => {
+        // The read starts first, so that the new page waits for it instead of reading again.
+        void people.readUser({ code: text, isNewScan: true, fromNFC, opensPage: false });
+        replace('ReadScreen', { code: text, fromNFC });
+      }),
+  };
+}

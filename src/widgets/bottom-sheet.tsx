@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/**
+ * A sheet at the bottom of a dimmed page: white, its top corners rounded. With `onDismiss` a
+ * tap beside it closes it; without, only the sheet's own buttons do.
+ */
+export function BottomSheet({
+  height,
+  onDismiss,
+  dismissLabel,
+  children,
+}: {
+  height: number;
+  onDismiss?: () => void;
+  dismissLabel?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      {onDismiss && <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />}
+      <View accessibilityViewIsModal style={[styles.panel, { height }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});

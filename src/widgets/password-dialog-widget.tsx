@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTheme } from '#/utils/theme';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+
+// The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of
+// it reads at 5:1.
+const buttonTextColour = '#007A7A';
+
+/**
+ * The password prompt: the message, a hidden field and two buttons. Confirm answers the typed
+ * text, which may be empty; Cancel answers "". Nothing is checked here.
+ */
+export function PasswordDialogWidget({ title, onClose }: { title?: string; onClose: (text: string) => void }) {
+  const s = useS();
+  const { primaryColor, fontFamily } = useTheme();
+  const [password, setPassword] = useState('');
+  return (
+    <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
+      <AppText style={styles.message}>{title ?? s.lockedMessage}</AppText>
+      <TextInput
+        accessibilityLabel={s.password}
+        placeholder={s.password}
+        secureTextEntry
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={() => onClose(password)}
+        style={[styles.field, { fontFamily, borderBottomColor: primaryColor }]}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => onClose('')} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+          <AppText style={[styles.label, { color: buttonTextColour }]}>{s.cancel}</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onClose(password)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+          <AppText style={[styles.label, { color: buttonTextColour }]}>{s.confirmPassword}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', margin: 8, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF', elevation: 4 },
+  message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: '#000000' },
+  field: { marginTop: 8, paddingVertical: 8, fontSize: 16, borderBottomWidth: 1, color: '#000000' },
+  buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
+  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  label: { fontSize: 15, fontWeight: '500' },
+});
