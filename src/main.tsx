@@ -11,6 +11,7 @@ import { toastHost } from '#/utils/toast';
 import { lockPortrait } from '#/platform/orientation';
 import { AppLocalizationDelegate, LocalizationContext, locale, type S } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
+import { initDynamicLinks } from '#/controller/dynamic-links';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 import { PasswordDialogHost } from '#/widgets/password-dialog-host';
@@ -82,6 +83,11 @@ function AppFrame({ app }: { app: AppController }) {
 export function MyApp() {
   // One AppController for the whole run, shared with code outside screens through the scope.
   const [app] = useState(() => controllers.get(AppController));
+  // Links and notification taps reach the app from its start, before anyone signs in.
+  useEffect(() => {
+    const links = initDynamicLinks();
+    return () => links.stop();
+  }, []);
   return (
     <SafeAreaProvider>
       <AppFrame app={app} />
