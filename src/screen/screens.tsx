@@ -5,9 +5,11 @@ import { Suspense, lazy, type ComponentType } from 'react';
 
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 import { LoadingWidget } from '#/widgets/loading-widget';
+import { ActiveScreen } from '#/screen/active/active-screen';
 import { BuyScreen } from '#/screen/buy/buy-screen';
 import { InAppBrowser } from '#/screen/in-app-browser/in-app-browser';
 import { JoinScreen } from '#/screen/join/join-screen';
+import { JoinScanScreen } from '#/screen/join-scan/join-scan-screen';
 import { LoginScreen } from '#/screen/login/login-screen';
 import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { NotificationScreen } from '#/screen/notification/notification-screen';
@@ -49,7 +51,9 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   LoginScreen,
   VerfiyScreen,
   MainScreenLayout,
+  JoinScanScreen,
   JoinScreen,
+  ActiveScreen,
   NotificationScreen,
   InAppBrowser,
   BuyScreen,

@@ -31,6 +31,8 @@ export type RootStackParamList = {
   WIFIScreen: { social: Social };
   EmergencyScreen: { social: Social };
   PDFScreen: { social: Social };
+  /** The terms or the privacy policy, as HTML. */
+  TermsScreen: { html: string };
   /** A document of the storage; a read profile's own settings decide sharing and printing. */
   PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
 };
@@ -41,4 +43,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'ForgetPasswordScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'ActiveScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen', 'PDFReaderScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['ForgetPasswordScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen'] as const satisfies readonly (keyof RootStackParamList)[];
