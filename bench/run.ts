@@ -119,8 +119,10 @@ function median(values: readonly number[]): number {
 /** The sign-in row needs the sign-in screen and the dashboard in the source. */
 function signInScreensBuilt(): boolean {
   const screens = join(root, 'src', 'screen');
-  if (!existsSync(join(screens, 'login-screen.tsx'))) return false;
-  return filesUnder(screens, '.tsx').some(
+  // Screens live in folders of their own.
+  const files = filesUnder(screens, '.tsx');
+  if (!files.some((file) => basename(file) === 'login-screen.tsx')) return false;
+  return files.some(
     (file) => /^(home|dashboard)[-_]?screen\.tsx$/.test(basename(file)) || /\bfunction HomeScreen\b/.test(readFileSync(file, 'utf8')),
   );
 }
