@@ -129,3 +129,11 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-nfc-manager/src/NativeNfcManager', () =>
   require('react-native-nfc-manager/src/__mocks__/NativeNfcManager'),
 );
+
+// Maps have no native module under jest: the map and its marker draw as plain views.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: MapView, PROVIDER_GOOGLE: 'google' };
+});

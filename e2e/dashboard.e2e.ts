@@ -1,11 +1,9 @@
-import { createHash } from 'node:crypto';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './audit';
-import { launchBrowser, openApp, resetBackend, servers } from './browser';
+import { launchBrowser, resetBackend } from './browser';
+import { settled, signedInDashboard, storedProfile } from './demo-account';
 
-const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 const demoLinks = ['Instagram', 'LinkedIn', 'WhatsApp', 'Email', 'Link', 'GitHub', 'SMS', 'Contact Information'];
 
 let browser: Browser;
@@ -17,21 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The app past its first start, signed in as the demo account, on the dashboard. */
-async function signedInDashboard(): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByText('How to use QUVEX').waitFor();
-  await page.evaluate(() => window.localStorage.setItem('isFirst', 'false'));
-  await page.reload();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Welcome Back !').waitFor();
-  await page.getByLabel('E-Mail').fill(demo.email);
-  await page.getByLabel('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Dana Demo').waitFor();
-  return page;
-}
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
@@ -51,37 +34,16 @@ async function tileOrder(page: Page): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((tile) => tile.name);
 }
 
-/** The profile as the backend now holds it, fetched the way the app does. */
+/** The link names as the backend now keeps them, in their order. */
 async function storedLinkNames(): Promise<string[]> {
-  const headers = {
-    'Content-Type': 'application/json',
-    'app-version': '1.1.0',
-    Authentication: createHash('md5').update('quvex:devcred').digest('hex'),
-  };
-  const login = await fetch(new URL('/api/login', servers.backend), { method: 'POST', headers, body: JSON.stringify(demo) });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(new URL('/api/get_user', servers.backend), {
-    method: 'POST',
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-  });
-  const { data } = (await answer.json()) as { data: { socials: { name: string; sort: number }[] } };
-  return [...data.socials].sort((a, b) => a.sort - b.sort).map((social) => social.name);
-}
-
-/** `read` once it answers `expected`, or its last answer after about five seconds. */
-async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  let last = await read();
-  for (let attempt = 0; attempt < 50 && JSON.stringify(last) !== JSON.stringify(expected); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  return last;
+  const { socials } = await storedProfile();
+  return [...socials].sort((a, b) => a.sort - b.sort).map((social) => social.name);
 }
 
 describe('dashboard', () => {
   it('shows the demo links, keeps a reordered grid after a reload, and signs out', async () => {
     await resetBackend();
-    const page = await signedInDashboard();
+    const page = await signedInDashboard(browser);
     expect(await tileOrder(page)).toEqual(demoLinks);
     await page.getByText('Scans:  42').waitFor();
     await expectAccessible(page, 'dashboard');

@@ -6,6 +6,7 @@ import type { FastifyError } from 'fastify';
 
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { bodyFields, FieldErrors, textField } from '../inputs';
+import { profileErrors } from '../profile-rules';
 import type { Account, LangJson, LinkValue, PeopleJson, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
 import { SEED_CREDENTIALS } from '../seed';
@@ -258,11 +259,9 @@ export const profileRoutes: Routes = async (api, { state }) => {
       return reply.code(forced.httpStatus).send({ status: forced.status, message: 'Answer ordered by a test.' });
     }
     const fields = bodyFields(request.body);
-    if (usernameTaken(state, account, fields.username)) {
-      const errors = new FieldErrors();
-      errors.add('username', USERNAME_TAKEN);
-      return rejected(errors);
-    }
+    const errors = profileErrors(fields);
+    if (usernameTaken(state, account, fields.username)) errors.add('username', USERNAME_TAKEN);
+    if (errors.any) return rejected(errors);
     applyProfile(account.profile, fields, publicOrigin(request));
     return { status: 200, message: 'Your profile has been updated.' };
   });

@@ -92,6 +92,8 @@ export class Social {
 
   /** The kind of the link, as every kind-dependent behaviour compares it. */
   get kind(): string {
+    // A custom link's name is the user's own text: naming one "WhatsApp" must not make it one.
+    if (this.type === 'custom-link') return 'custom link';
     return (this.name ?? '').toLowerCase();
   }
 

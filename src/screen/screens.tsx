@@ -6,7 +6,9 @@ import { Suspense, lazy, type ComponentType } from 'react';
 import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
 import { LoadingWidget } from '#/widgets/loading-widget';
 import { ActiveScreen } from '#/screen/active/active-screen';
+import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { BuyScreen } from '#/screen/buy/buy-screen';
+import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { InAppBrowser } from '#/screen/in-app-browser/in-app-browser';
 import { JoinScreen } from '#/screen/join/join-screen';
 import { JoinScanScreen } from '#/screen/join-scan/join-scan-screen';
@@ -14,13 +16,18 @@ import { LoginScreen } from '#/screen/login/login-screen';
 import { NFCBottomSheet } from '#/screen/nfc-sheet/nfc-bottom-sheet';
 import { NotificationScreen } from '#/screen/notification/notification-screen';
 import { PlaceholderScreen } from '#/screen/placeholder-screen';
+import { ProfileScreen } from '#/screen/profile/profile-screen';
 import { QRCodeBottomSheet } from '#/screen/qr-code-sheet/qr-code-bottom-sheet';
 import { QRScannerScreen } from '#/screen/qr-scanner/qr-scanner-screen';
 import { ReadScreen } from '#/screen/read/read-screen';
+import { SMSScreen } from '#/screen/sms/sms-screen';
+import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
+import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
+import { WIFIScreen } from '#/screen/wifi/wifi-screen';
 
 // The signed-in shell brings the sortable grid and its animation library; the first screens
 // don't wait for them.
@@ -61,6 +68,13 @@ const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<n
   QRCodeBottomSheet,
   NFCBottomSheet,
   QRScannerScreen,
+  ProfileScreen,
+  SocialBottomSheet,
+  SocialLinkBottomSheet,
+  SMSScreen,
+  WIFIScreen,
+  EmergencyScreen,
+  AddUserArrayData,
 };
 
 // The sheets stand over the page they were opened from, which stays visible behind them.
@@ -68,6 +82,8 @@ const sheetOptions = { presentation: 'transparentModal', animation: 'slide_from_
 const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
   QRCodeBottomSheet: sheetOptions,
   NFCBottomSheet: sheetOptions,
+  SocialBottomSheet: sheetOptions,
+  SocialLinkBottomSheet: sheetOptions,
 };
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [

@@ -7,6 +7,7 @@
 // "/" and, for some kinds, every "@" leave `link`, and many kinds set `schema`.
 import type { OutsideServices } from '#/settings';
 import { isUploadFile, type Social } from '#/model/social';
+import { documentKinds } from '#/utils/link-kinds';
 import type { WifiJoinRequest, WifiSecurity } from '#/platform/wifi';
 
 export type LaunchPlatform = 'android' | 'ios' | 'web';
@@ -54,17 +55,6 @@ export interface LaunchPlan {
 const userNameKinds = new Set(['twitter', 'snapchat', 'instagram', 'linkedin', 'twitch', 'skype', 'pinterest', 'playstation']);
 const phoneKinds = new Set(['whatsapp', 'viber', 'mobile']);
 const developerKinds = new Set(['bitbucket', 'github', 'gitlab', 'dribbble']);
-export const documentKinds: ReadonlySet<string> = new Set([
-  'driving license',
-  'car license',
-  'passport',
-  'residency',
-  'national id',
-  'student card',
-  'portfolio',
-  'resume',
-  'insurance',
-]);
 
 /**
  * Prefixes that this table itself puts before a value: with the web's own schemes and the

@@ -35,6 +35,8 @@ export type RootStackParamList = {
   TermsScreen: { html: string };
   /** A document of the storage; a read profile's own settings decide sharing and printing. */
   PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
+  /** The profile's e-mail addresses (1), phone numbers (2) or web addresses (3). */
+  AddUserArrayData: { type: 1 | 2 | 3 };
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -43,4 +45,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['ForgetPasswordScreen', 'NewPasswordScreen', 'ProfileScreen', 'SettingScreen', 'SocialBottomSheet', 'SocialLinkBottomSheet', 'SMSScreen', 'WIFIScreen', 'EmergencyScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = ['ForgetPasswordScreen', 'NewPasswordScreen', 'SettingScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen'] as const satisfies readonly (keyof RootStackParamList)[];

@@ -2,9 +2,6 @@
 // made in place on the shared records; the next profile update sends it.
 import { isUploadFile, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
-import { documentKinds } from '#/utils/launch-addresses';
-import { push } from '#/utils/navigation';
-
 
 /** A value worth a tile: a non-empty text or map. A document still uploading has none yet. */
 export function hasShownValue(value: SocialValue | null | undefined): boolean {
@@ -93,14 +90,4 @@ export function linkKey(social: Social): string {
     keys.set(social, key);
   }
   return key;
-}
-
-/** Opens the editor of the link's kind with the record itself. */
-export function openSocialEditor(social: Social): void {
-  const kind = social.kind;
-  if (kind === 'sms') push('SMSScreen', { social });
-  else if (kind === 'wifi') push('WIFIScreen', { social });
-  else if (kind === 'emergency contact') push('EmergencyScreen', { social });
-  else if (documentKinds.has(kind)) push('PDFScreen', { social });
-  else push('SocialLinkBottomSheet', { social });
 }

@@ -129,3 +129,13 @@ describe('Social while a document uploads', () => {
     ]);
   });
 });
+
+describe('the kind of a link', () => {
+  it.each([
+    [{ name: 'Spotify', type: 'url' }, 'spotify'],
+    [{ name: 'Custom Link', type: 'custom-link' }, 'custom link'],
+    [{ name: 'Instagram', type: 'custom-link' }, 'custom link'],
+  ])('%j is a %s link', (json, kind) => {
+    expect(Social.fromJson(json).kind).toBe(kind);
+  });
+});

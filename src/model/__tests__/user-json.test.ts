@@ -55,7 +55,7 @@ const profile = {
       name: 'Instagram',
       logo: 'https://cdn.example.test/logo/ig.svg',
       logo2: 'https://cdn.example.test/logo2/ig.svg',
-      type: 'custom-link',
+      type: 'username',
       link: 'lena.voss',
       sort: 1,
       status: 1,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Social } from '#/model/social';
+import { openEditor } from '#/utils/editor-route';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { analytics } from '#/platform/analytics';
@@ -12,7 +13,6 @@ import {
   clearStalePrimary,
   deleteLink,
   gridColumns,
-  openSocialEditor,
   primaryLink,
   reorderLinks,
   shownLinks,
@@ -98,7 +98,7 @@ export function useDashboard() {
       changed();
     },
     onDelete: (social) => setDialog({ kind: 'delete', social }),
-    onEdit: openSocialEditor,
+    onEdit: openEditor,
     onToggleLock: (social) => {
       if (!user) return;
       if (user.iconPassword !== '') {

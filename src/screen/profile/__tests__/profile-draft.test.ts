@@ -1,0 +1,47 @@
+import { Social } from '#/model/social';
+import { addArrivedKinds, buildDraft, commitDraft, invalidEntries } from '#/screen/profile/profile-draft';
+
+import { catalogueJson, testUser } from '../../../../test-support/editor-stack';
+
+const catalogue = () => Social.listFromJson(catalogueJson);
+
+describe('profile draft', () => {
+  it("has one row per kind, the user's own first, never the contact card, and takes kinds that arrive later", () => {
+    const draft = buildDraft(testUser(), []);
+    expect(draft.entries.map((entry) => entry.id)).toEqual([5, 13, 52]);
+    addArrivedKinds(draft, catalogue());
+    expect(draft.entries.map((entry) => entry.id)).toEqual([5, 13, 52, 17, 25, 41, 49]);
+    expect(draft.entries.find((entry) => entry.id === 25)).toMatchObject({ ownEditor: true });
+  });
+
+  it('changes the user only on commit, and the undo brings back every field and value', () => {
+    const user = testUser();
+    const before = JSON.stringify(user.toJson());
+    const draft = buildDraft(user, catalogue());
+    draft.username = 'dana.new';
+    draft.langs[0]!.jopTitle = 'Lead';
+    draft.entries[0]!.social.link = 'dana.new';
+    draft.entries.find((entry) => entry.id === 17)!.social.link = 'dana@quvex.test';
+    draft.cleared.add(52);
+    expect(JSON.stringify(user.toJson())).toBe(before);
+
+    const undo = commitDraft(user, draft);
+    expect(user).toMatchObject({ usernme: 'dana.new', langs: [{ jopTitle: 'Lead' }, {}] });
+    expect(user.socials.map((own) => [own.socialId, own.link])).toEqual([
+      [5, 'dana.new'],
+      [13, '+966-55'],
+      [52, ''],
+      [51, 'https://quvexcard.test/DEMO01/1'],
+      [17, 'dana@quvex.test'],
+    ]);
+    undo();
+    expect(JSON.stringify(user.toJson())).toBe(before);
+  });
+
+  it('finds the rows whose value may not be saved, whatever was reported before', () => {
+    const draft = buildDraft(testUser(), catalogue());
+    draft.entries.find((entry) => entry.id === 17)!.social.link = 'no address';
+    draft.entries.find((entry) => entry.id === 13)!.social.link = '971-5';
+    expect([...invalidEntries(draft)]).toEqual([13, 17]);
+  });
+});

@@ -1,0 +1,162 @@
+// The profile editor's draft: what the page shows and edits until Save. The signed-in user
+// changes only when a save commits the draft, and goes back to how it was when the backend
+// does not take the update, so nothing unsent stays in memory.
+import type { AppLang } from '#/model/app-lang';
+import { Lang } from '#/model/lang';
+import { contactCardSocialId, type Social, type SocialValue } from '#/model/social';
+import type { User } from '#/model/user';
+import { hasEditorScreen } from '#/utils/link-kinds';
+import { draftOf, ownLink } from '#/utils/link-placement';
+import { hasValue } from '#/utils/link-values';
+import { validateSocial } from '#/utils/social-helper';
+
+export interface LinkEntry {
+  readonly id: number;
+  /**
+   * A draft for kinds edited in their row. Kinds with an editor screen of their own are saved
+   * by that screen, so their row follows the user's own link (see `rowSocial`).
+   */
+  readonly social: Social;
+  readonly ownEditor: boolean;
+}
+
+export interface ProfileDraft {
+  username: string;
+  visibility: number | undefined;
+  defaultLang: number | undefined;
+  langs: Lang[];
+  /** Every kind with a row, the user's own links first, then the catalogue's other kinds. */
+  readonly entries: LinkEntry[];
+  /** Kinds with an editor screen whose stored value the user removed in the row. */
+  readonly cleared: Set<number>;
+}
+
+const copyLang = (lang: Lang): Lang => Lang.fromJson(lang.toJson());
+
+function addEntries(entries: LinkEntry[], socials: readonly Social[], fromCatalogue: boolean): void {
+  for (const social of socials) {
+    const id = social.socialId;
+    if (id === undefined || id === contactCardSocialId || entries.some((entry) => entry.id === id)) continue;
+    const draft = draftOf(social);
+    if (fromCatalogue) draft.link = '';
+    entries.push({ id, social: draft, ownEditor: hasEditorScreen(social) });
+  }
+}
+
+export function buildDraft(user: User | undefined, catalogue: readonly Social[]): ProfileDraft {
+  const entries: LinkEntry[] = [];
+  addEntries(entries, user?.socials ?? [], false);
+  addEntries(entries, catalogue, true);
+  return {
+    username: user?.usernme ?? '',
+    visibility: user?.visibility,
+    defaultLang: user?.defaultLang,
+    langs: (user?.langs ?? []).map(copyLang),
+    entries,
+    cleared: new Set(),
+  };
+}
+
+/** Rows for catalogue kinds that arrived after the page opened; the rows there stay as they are. */
+export function addArrivedKinds(draft: ProfileDraft, catalogue: readonly Social[]): void {
+  addEntries(draft.entries, catalogue, true);
+}
+
+/**
+ * What a row edits. A kind with an editor screen shows the user's own link as it is now (its
+ * editor may have saved it meanwhile), as a copy, so that clearing it stays in the draft.
+ */
+export function rowSocial(entry: LinkEntry, draft: ProfileDraft, user: User | undefined): Social {
+  if (!entry.ownEditor) return entry.social;
+  const own = ownLink(user, entry.social);
+  const shown = draftOf(own ?? entry.social);
+  if (!own || draft.cleared.has(entry.id)) shown.link = '';
+  return shown;
+}
+
+/** The kinds whose value may not be saved. */
+export function invalidEntries(draft: ProfileDraft): Set<number> {
+  return new Set(draft.entries.filter((entry) => !entry.ownEditor && !validateSocial(entry.social)).map((entry) => entry.id));
+}
+
+export const minUsernameLength = 4;
+export const maxUsernameLength = 24;
+
+export const usernameAccepted = (username: string): boolean => username.trim().length >= minUsernameLength;
+
+/** The default card language, or none when the profile names none. */
+export const defaultCard = (langs: readonly Lang[]): Lang | undefined => langs.find((lang) => lang.isDefault);
+
+/** Marks `lang` as the default card language and no other. */
+export function makeDefault(draft: ProfileDraft, lang: Lang): void {
+  for (const other of draft.langs) other.isDefault = other === lang;
+  draft.defaultLang = lang.langId;
+}
+
+/** The catalogue languages the profile has no card in yet. */
+export const missingLanguages = (draft: ProfileDraft, offered: readonly AppLang[]): AppLang[] =>
+  offered.filter((offer) => offer.langId !== undefined && !draft.langs.some((lang) => lang.langId === offer.langId));
+
+export function addLanguage(draft: ProfileDraft, offer: AppLang): Lang {
+  const lang = Lang.fromJson({ lang_name: offer.name, lang_code: offer.langCode, lang_id: offer.langId, is_default: 0 });
+  draft.langs.push(lang);
+  if (!defaultCard(draft.langs)) makeDefault(draft, lang);
+  return lang;
+}
+
+/**
+ * Writes the draft into the user. Links the user has keep their records (and so their place,
+ * lock and visibility); kinds given a value are appended, shown and unlocked. Returns what
+ * undoes it all.
+ */
+export function commitDraft(user: User, draft: ProfileDraft): () => void {
+  const before = {
+    usernme: user.usernme,
+    visibility: user.visibility,
+    defaultLang: user.defaultLang,
+    langs: user.langs,
+    socials: user.socials,
+    records: user.socials.map((social) => [social, social.link, social.name, social.sort] as const),
+  };
+  user.usernme = draft.username.trim();
+  user.visibility = draft.visibility;
+  user.defaultLang = draft.defaultLang;
+  user.langs = draft.langs.map(copyLang);
+  const socials = [...user.socials];
+  for (const entry of draft.entries) {
+    const own = ownLink(user, entry.social);
+    if (entry.ownEditor) {
+      if (own && draft.cleared.has(entry.id)) own.link = '';
+      continue;
+    }
+    const value: SocialValue = entry.social.link;
+    if (own) {
+      own.link = value;
+      own.name = entry.social.name;
+    } else if (hasValue(value)) {
+      const added = draftOf(entry.social);
+      added.status = true;
+      added.locked = false;
+      added.sort = socials.length;
+      socials.push(added);
+    }
+  }
+  user.socials = socials;
+  return () => {
+    user.usernme = before.usernme;
+    user.visibility = before.visibility;
+    user.defaultLang = before.defaultLang;
+    user.langs = before.langs;
+    user.socials = before.socials;
+    for (const [social, link, name, sort] of before.records) {
+      social.link = link;
+      social.name = name;
+      social.sort = sort;
+    }
+  };
+}
+
+/** The draft after a successful save: what it holds is now what the user holds. */
+export function settleDraft(draft: ProfileDraft): void {
+  draft.cleared.clear();
+}

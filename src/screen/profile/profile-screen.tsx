@@ -1,0 +1,214 @@
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
+
+import { settings } from '#/settings';
+import { showSnackBar } from '#/utils/alerts';
+import { groupByCategory } from '#/utils/link-kinds';
+import { push } from '#/utils/navigation';
+import { useTheme } from '#/utils/theme';
+import { copyText } from '#/platform/clipboard';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { CachedImage } from '#/widgets/cached-image';
+import { ChoiceField } from '#/widgets/choice-field';
+import { ConfirmDialog } from '#/widgets/confirm-dialog';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
+import { DefaultAvatar } from '#/widgets/pictures/avatar';
+import { EditorIcon } from '#/widgets/pictures/editor-icons';
+import { SocialWidget } from '#/widgets/social-widget';
+import { ThemeButton } from '#/widgets/theme-button';
+
+import { LangaugeCardWidget } from './langauge-card-widget';
+import { defaultCard, maxUsernameLength, missingLanguages, rowSocial } from './profile-draft';
+import { ProfileSection } from './profile-section';
+import { shareLinks } from './share-links';
+import { useProfileEditor } from './use-profile-editor';
+
+const photoSize = 170;
+
+const openContactList = (type: 1 | 2) => push('AddUserArrayData', { type });
+
+/** The page on which the signed-in user edits the public profile. */
+export function ProfileScreen() {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const { width } = useWindowDimensions();
+  const editor = useProfileEditor();
+  const { auth, draft } = editor;
+  const user = auth.user;
+  const texts = fixedTexts.linkEditing;
+  const card = defaultCard(draft.langs);
+
+  const copy = async (link: string) => {
+    if (!(await copyText(link))) showSnackBar(texts.copyFailed, s.error);
+  };
+
+  const photo = editor.image?.uri ?? user?.photo;
+  const offers = missingLanguages(draft, editor.social.allLangs);
+  const groups = groupByCategory(draft.entries, (entry) => entry.social);
+
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.header, { backgroundColor: primaryColor }]}>
+          <AppText style={styles.name} accessibilityRole={card ? 'header' : undefined}>
+            {`${card?.firstName ?? ''} ${card?.lastName ?? ''}`}
+          </AppText>
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
+            {editor.image ? (
+              <Image source={{ uri: editor.image.uri }} style={styles.photoImage} />
+            ) : photo ? (
+              <CachedImage uri={photo} style={styles.photoImage} />
+            ) : (
+              <DefaultAvatar size={photoSize} />
+            )}
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void editor.updateImage()} style={styles.changePhoto}>
+          <AppText style={[styles.changePhotoText, { color: accentTextColor }]}>{s.changePhoto}</AppText>
+        </Pressable>
+
+        <OutlinedField
+          label={s.username}
+          value={draft.username}
+          onChangeText={editor.setUsername}
+          maxLength={maxUsernameLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+          leading={<AppText style={styles.prefix}>{settings.profileBaseUrl}</AppText>}
+          style={styles.username}
+        />
+
+        <View style={styles.publicRow}>
+          <AppText style={styles.publicTitle}>{s.makeProfilePublic}</AppText>
+          <Switch
+            accessibilityLabel={s.makeProfilePublic}
+            value={draft.visibility === 1}
+            onValueChange={editor.setPublic}
+            trackColor={{ true: primaryColor, false: '#BDBDBD' }}
+          />
+        </View>
+        <AppText style={styles.centred}>{s.whenYourProfileIsPublic}</AppText>
+
+        <View style={styles.links}>
+          {shareLinks(user, draft.username).map((link) => (
+            <View key={link.copy} style={styles.linkRow}>
+              <AppText style={styles.linkText} selectable>
+                {link.text}
+              </AppText>
+              <Pressable accessibilityRole="button" accessibilityLabel={texts.copyLink(link.text)} onPress={() => void copy(link.copy)} style={styles.copy}>
+                <EditorIcon name="copy" size={24} color="#000000" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+
+        <ProfileSection title={s.contactCardLanguages} openTitle={texts.contactCardLanguagesOpen}>
+          <View style={styles.sectionContent}>
+            {draft.langs.map((lang, index) => (
+              <LangaugeCardWidget
+                key={`${lang.langId ?? 'lang'}-${index}`}
+                lang={lang}
+                onChanged={editor.onLangChanged}
+                onSubmit={editor.submit}
+                onMakeDefault={() => editor.chooseDefault(lang)}
+              />
+            ))}
+            {offers.length > 0 && (
+              <ChoiceField
+                label={texts.addLanguage}
+                value=""
+                values={offers.map((offer) => offer.name ?? '')}
+                onChange={(name) => {
+                  const offer = offers.find((candidate) => candidate.name === name);
+                  if (offer) editor.addCard(offer);
+                }}
+              />
+            )}
+          </View>
+        </ProfileSection>
+
+        <ProfileSection title={s.contactDetails}>
+          {([1, 2] as const).map((type) => {
+            const title = type === 1 ? s.email : s.phone;
+            const count = (type === 1 ? user?.emails : user?.phones)?.length ?? 0;
+            return (
+              <Pressable key={type} accessibilityRole="button" onPress={() => openContactList(type)} style={styles.listRow}>
+                <View style={styles.listTexts}>
+                  <AppText style={styles.listTitle}>{title}</AppText>
+                  <AppText style={styles.listSubtitle}>{s.added(count)}</AppText>
+                </View>
+                <EditorIcon name="forward" size={20} color="#616161" />
+              </Pressable>
+            );
+          })}
+        </ProfileSection>
+
+        <ProfileSection title={s.accounts}>
+          <View style={styles.sectionContent}>
+            {groups.map(([key, entries]) => (
+              <View key={key}>
+                <AppText style={styles.category} accessibilityRole="header">
+                  {s[key]}
+                </AppText>
+                {entries.map((entry) => (
+                  <SocialWidget
+                    key={entry.id}
+                    social={rowSocial(entry, draft, user)}
+                    showInfo
+                    canTap
+                    withError={editor.showErrors && editor.marks.has(entry.id)}
+                    onValidate={(valid) => editor.onRowValidate(entry.id, valid)}
+                    onChanged={() => editor.onRowChanged(entry.id)}
+                    onSubmit={editor.submit}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ProfileSection>
+
+        <ThemeButton label={s.save} onPress={editor.save} style={[styles.save, { width: width * 0.8 }]} />
+      </ScrollView>
+      {editor.askLeave && (
+        <ConfirmDialog
+          message={s.backConfirm}
+          onDismiss={editor.stay}
+          actions={[
+            { label: s.yes, onPress: editor.discard },
+            { label: s.save, onPress: editor.saveAndLeave },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 16 },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginBottom: 20 },
+  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  photoImage: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
+  changePhoto: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  changePhotoText: { fontWeight: 'bold', fontSize: 15 },
+  username: { marginHorizontal: 24, marginTop: 8 },
+  prefix: { fontSize: 13, color: '#616161', marginEnd: 2 },
+  publicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 12, minHeight: 48 },
+  publicTitle: { fontSize: 15, color: '#000000', flex: 1 },
+  centred: { textAlign: 'center', color: '#424242', fontSize: 13, paddingHorizontal: 24 },
+  links: { marginTop: 8, gap: 8, paddingHorizontal: 16 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linkText: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1, color: '#000000' },
+  copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sectionContent: { paddingTop: 12 },
+  listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  listTexts: { flex: 1 },
+  listTitle: { fontSize: 15, color: '#000000' },
+  listSubtitle: { fontSize: 13, color: '#616161' },
+  category: { fontSize: 17, fontWeight: '600', color: '#000000', padding: 8 },
+  save: { alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,205 @@
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import type { AppLang } from '#/model/app-lang';
+import type { Lang } from '#/model/lang';
+import { showSnackBar } from '#/utils/alerts';
+import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
+import { SocialController } from '#/controller/social-controller';
+import { usePageEvent } from '#/widgets/use-page-event';
+import { useSendOnce } from '#/widgets/use-send-once';
+
+import {
+  addArrivedKinds,
+  addLanguage,
+  buildDraft,
+  commitDraft,
+  invalidEntries,
+  makeDefault,
+  settleDraft,
+  usernameAccepted,
+  type ProfileDraft,
+} from './profile-draft';
+
+/** The editor closes this long after a save was sent, once the backend has taken it. */
+export const closeDelayMs = 2000;
+
+/** The profile editor's state and actions. */
+export function useProfileEditor() {
+  const auth = useController(AuthController);
+  const social = useController(SocialController);
+  const navigation = useNavigation();
+  usePageEvent('EditProfileScreen');
+  const [draft] = useState<ProfileDraft>(() => buildDraft(auth.user, social.allSocials));
+  // The catalogue may come from the backend while the page is open.
+  addArrivedKinds(draft, social.allSocials);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [image, setImage] = useState<PickedFile | undefined>(undefined);
+  // Kept per kind, so a rebuild never loses the mark of a row that failed its check.
+  const [marks, setMarks] = useState<ReadonlySet<number>>(() => new Set());
+  const [showErrors, setShowErrors] = useState(false);
+  const [pendingLeave, setPendingLeave] = useState<NavigationAction | undefined>(undefined);
+  const isChanged = useRef(false);
+  const leaving = useRef(false);
+  const sendOnce = useSendOnce();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The back guard: unsaved edits are kept only on the user's word.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !isChanged.current) return;
+        event.preventDefault();
+        setPendingLeave(event.data.action);
+      }),
+    [navigation],
+  );
+
+  const changed = () => {
+    isChanged.current = true;
+  };
+
+  const setUsername = (username: string) => {
+    draft.username = username;
+    changed();
+    rebuild();
+  };
+
+  const setPublic = (on: boolean) => {
+    draft.visibility = on ? 1 : 0;
+    changed();
+    rebuild();
+  };
+
+  const onRowChanged = (id: number) => {
+    if (draft.entries.find((entry) => entry.id === id)?.ownEditor) draft.cleared.add(id);
+    changed();
+  };
+
+  const onRowValidate = (id: number, valid: boolean) => {
+    setMarks((current) => {
+      if (current.has(id) === !valid) return current;
+      const next = new Set(current);
+      if (valid) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  };
+
+  const onLangChanged = () => changed();
+
+  const chooseDefault = (lang: Lang) => {
+    makeDefault(draft, lang);
+    changed();
+    rebuild();
+  };
+
+  const addCard = (offer: AppLang) => {
+    addLanguage(draft, offer);
+    changed();
+    rebuild();
+  };
+
+  const closeEditor = () => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  /**
+   * Checks the draft, commits it and sends the profile. With `close`, the editor closes once the
+   * backend took the update and two seconds have passed, and only while it is still on top.
+   */
+  const send = async ({ close }: { close: boolean }): Promise<void> => {
+    const invalid = invalidEntries(draft);
+    if (invalid.size > 0) {
+      setMarks(invalid);
+      setShowErrors(true);
+      return;
+    }
+    if (!usernameAccepted(draft.username)) {
+      showSnackBar(S.current.usernameValidation, S.current.error);
+      return;
+    }
+    const user = auth.user;
+    if (!user) return;
+    const undo = commitDraft(user, draft);
+    const delay = new Promise((resolve) => setTimeout(resolve, close ? closeDelayMs : 0));
+    const accepted = await auth.updateUser({ showLoading: true });
+    // A refused update leaves the user as it was; the draft keeps the edits for another try.
+    if (!accepted) {
+      if (auth.user === user) {
+        undo();
+        auth.refreshUser();
+      }
+      return;
+    }
+    settleDraft(draft);
+    isChanged.current = false;
+    if (!close) return;
+    await delay;
+    if (mounted.current && navigation.isFocused()) closeEditor();
+  };
+
+  // One send at a time: a second press while the first is under way sends nothing.
+  const save = () => {
+    sendOnce(() => send({ close: true }));
+  };
+
+  const submit = () => {
+    sendOnce(() => send({ close: false }));
+  };
+
+  const discard = () => {
+    const action = pendingLeave;
+    setPendingLeave(undefined);
+    leaving.current = true;
+    if (action) navigation.dispatch(action);
+  };
+
+  const saveAndLeave = () => {
+    setPendingLeave(undefined);
+    save();
+  };
+
+  const stay = () => setPendingLeave(undefined);
+
+  const updateImage = async () => {
+    const file = await addProfileImage();
+    if (!file) return;
+    setImage(file);
+    await auth.updateImage(file);
+  };
+
+  return {
+    auth,
+    social,
+    draft,
+    image,
+    marks,
+    showErrors,
+    askLeave: pendingLeave !== undefined,
+    setUsername,
+    setPublic,
+    onRowChanged,
+    onRowValidate,
+    onLangChanged,
+    chooseDefault,
+    addCard,
+    save,
+    submit,
+    discard,
+    saveAndLeave,
+    stay,
+    updateImage,
+  };
+}

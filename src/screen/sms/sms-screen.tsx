@@ -1,0 +1,34 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '#/utils/routes';
+import { useS } from '#/generated/l10n';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { OutlinedField } from '#/widgets/outlined-field';
+import { SocialWidget } from '#/widgets/social-widget';
+import { ThemeButton } from '#/widgets/theme-button';
+
+import { useSmsEditor } from './use-sms-editor';
+
+/** The SMS link: a phone number and a prepared message. */
+export function SMSScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SMSScreen'>) {
+  const s = useS();
+  const { draft, message, setMessage, valid, onNumberChanged, save } = useSmsEditor(route.params.social);
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SocialWidget social={draft} showInfo={false} canTap={false} withError={!valid} onChanged={onNumberChanged} onSubmit={save} />
+        <OutlinedField label={s.message} value={message} onChangeText={setMessage} multiline numberOfLines={3} style={styles.message} />
+        <ThemeButton label={s.save} onPress={save} style={styles.save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 8 },
+  message: { marginTop: 12 },
+  save: { marginTop: 20 },
+});

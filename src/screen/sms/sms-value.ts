@@ -1,0 +1,7 @@
+import type { Social } from '#/model/social';
+import { storedMap } from '#/utils/link-values';
+
+/** The number stored in the link's map; "" for a new link. */
+export function smsNumber(social: Social): string {
+  return storedMap(social.link)?.to ?? '';
+}

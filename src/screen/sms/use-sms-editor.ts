@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import type { Social } from '#/model/social';
+import { draftOf } from '#/utils/link-placement';
+import { storedMap } from '#/utils/link-values';
+import { validateSocial } from '#/utils/social-helper';
+import { usePageEvent } from '#/widgets/use-page-event';
+import { useSaveLink } from '#/widgets/use-save-link';
+
+import { smsNumber } from './sms-value';
+
+/** The SMS editor works on a draft: leaving it without Save keeps the stored map as it was. */
+export function useSmsEditor(social: Social) {
+  const saveLink = useSaveLink();
+  usePageEvent('SMSScreen');
+  const [draft] = useState(() => draftOf(social));
+  const [to, setTo] = useState(() => smsNumber(social));
+  const [message, setMessage] = useState(() => storedMap(social.link)?.message ?? '');
+  const [valid, setValid] = useState(true);
+
+  const onNumberChanged = (value: Social['link']) => setTo(typeof value === 'string' ? value : '');
+
+  const save = () => {
+    const number = draftOf(draft);
+    number.link = to;
+    if (!validateSocial(number)) {
+      setValid(false);
+      return;
+    }
+    saveLink(social, { to, message });
+  };
+
+  return { draft, message, setMessage, valid, onNumberChanged, save };
+}

@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '#/utils/routes';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
+import { EditorButton } from '#/widgets/editor-button';
+import { EditorIcon } from '#/widgets/pictures/editor-icons';
+import { SocialWidget } from '#/widgets/social-widget';
+
+import { useSocialLinkSheet } from './use-social-link-sheet';
+
+/** The sheet in which the value of one link of a plain kind is entered. */
+export function SocialLinkBottomSheet({ route }: NativeStackScreenProps<RootStackParamList, 'SocialLinkBottomSheet'>) {
+  const s = useS();
+  const navigation = useNavigation();
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const { draft, linkValid, check } = useSocialLinkSheet(route.params.social, close);
+  const name = route.params.social.name ?? '';
+  return (
+    <BottomSheetFrame onDismiss={close} radius={12}>
+      <View style={styles.column}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {s.enterUserName(name)}
+        </AppText>
+        <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onSubmit={check} />
+        {draft.description !== undefined && <AppText style={styles.description}>{draft.description}</AppText>}
+        <EditorButton label={fixedTexts.linkEditing.saveLink(name)} onPress={check} radius={8} style={styles.check}>
+          <EditorIcon name="check" color="#FFFFFF" />
+        </EditorButton>
+      </View>
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingTop: 8, gap: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
+  description: { textAlign: 'center', color: '#424242', fontSize: 13 },
+  check: { height: 44, alignSelf: 'stretch' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+
+import type { Social } from '#/model/social';
+import { isCustomLink } from '#/utils/link-kinds';
+import { draftOf, placeLink } from '#/utils/link-placement';
+import { hasValue } from '#/utils/link-values';
+import { validateSocial } from '#/utils/social-helper';
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
+
+/**
+ * The link sheet's state: a draft of the link, so that the user's link and the catalogue's entry
+ * change only when the check succeeds; dismissing the sheet leaves both as they were.
+ */
+export function useSocialLinkSheet(social: Social, close: () => void) {
+  const auth = useReadController(AuthController);
+  const [draft] = useState(() => draftOf(social));
+  const [linkValid, setLinkValid] = useState(true);
+  const sendOnce = useSendOnce();
+
+  const check = () => {
+    // An empty value adds nothing: it would be dropped by the next update anyway.
+    const valid = hasValue(draft.link) && validateSocial(draft);
+    setLinkValid(valid);
+    const user = auth.user;
+    if (!valid || !user) return;
+    sendOnce(async () => {
+      placeLink(user, social, (target) => {
+        target.link = draft.link;
+        if (isCustomLink(draft)) target.name = draft.name;
+      });
+      close();
+      await auth.updateUser();
+    });
+  };
+
+  return { draft, linkValid, check };
+}

@@ -1,0 +1,47 @@
+import { Social } from '#/model/social';
+import { User } from '#/model/user';
+import { draftOf, placeLink } from '#/utils/link-placement';
+
+const profile = () =>
+  User.fromJson(
+    {
+      socials: [
+        { social_id: 5, name: 'Instagram', link: 'dana', sort: 0, status: 0, locked: 1 },
+        { social_id: 52, name: 'WiFi', link: { ssid: 'Home', password: '12345678' }, sort: 1 },
+      ],
+    },
+    { roundedLogos: 1 },
+  );
+
+const catalogueEntry = (id: number, name: string) => Social.fromJson({ social_id: id, name, link: null, status: 0, locked: 1 });
+
+describe('placing an edited link', () => {
+  it('updates a kind the user has in its place, keeping its lock and visibility', () => {
+    const user = profile();
+    const placed = placeLink(user, catalogueEntry(5, 'Instagram'), (target) => {
+      target.link = 'dana.new';
+    });
+    expect(user.socials).toHaveLength(2);
+    expect(placed).toBe(user.socials[0]);
+    expect(placed).toMatchObject({ link: 'dana.new', status: false, locked: true, sort: 0 });
+  });
+
+  it('appends a new kind as a shown, unlocked copy, never the catalogue entry itself', () => {
+    const user = profile();
+    const entry = catalogueEntry(13, 'WhatsApp');
+    const placed = placeLink(user, entry, (target) => {
+      target.link = '+966-55';
+    });
+    expect(user.socials).toHaveLength(3);
+    expect(placed).not.toBe(entry);
+    expect(placed).toMatchObject({ socialId: 13, link: '+966-55', status: true, locked: false, sort: 2 });
+    expect(entry.link).toBe('');
+  });
+
+  it('gives editors a draft whose map is its own', () => {
+    const wifi = profile().socials[1]!;
+    const draft = draftOf(wifi);
+    (draft.link as Record<string, string>).ssid = 'Other';
+    expect(wifi.link).toEqual({ ssid: 'Home', password: '12345678' });
+  });
+});

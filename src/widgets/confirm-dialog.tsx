@@ -1,0 +1,51 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { fixedTexts } from '#/generated/fixed-texts';
+import { AppText } from '#/widgets/app-text';
+
+export interface ConfirmAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly destructive?: boolean;
+}
+
+/** An iOS-style question with its actions side by side; a tap beside it or the back key runs `onDismiss`. */
+export function ConfirmDialog({ message, actions, onDismiss }: { message: string; actions: readonly ConfirmAction[]; onDismiss: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
+      <View style={styles.dim}>
+        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <View style={styles.alert} accessibilityRole="alert">
+          <AppText style={styles.message}>{message}</AppText>
+          <View style={styles.buttons}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                onPress={action.onPress}
+                style={({ pressed }) => [styles.button, index > 0 && styles.divider, pressed && styles.pressed]}
+              >
+                <AppText style={[styles.label, action.destructive && styles.destructive]}>{action.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const dismissLabel = fixedTexts.linkEditing.dismiss;
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  alert: { width: 270, maxWidth: '100%', backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
+  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
+  button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.29)' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  // iOS's action blue, darkened to stay readable on the alert's white.
+  label: { fontSize: 15, color: '#0062CC' },
+  destructive: { color: '#D70015' },
+});

@@ -1,0 +1,194 @@
+// The one-line editor of one link: the kind's logo and its value, with a dial-code picker for
+// phone kinds, a name field for custom links and "Open Map" for places. Kinds with an editor
+// screen of their own are read-only here and open that screen on a tap.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Social } from '#/model/social';
+import { editorRoute } from '#/utils/editor-route';
+import { hasEditorScreen, isCustomLink, isDocumentKind, isPhoneKind, kindHint, kindKeyboard, linkKind } from '#/utils/link-kinds';
+import { hasValue, joinPhone, mapValue, rowDialCode, rowText } from '#/utils/link-values';
+import { push } from '#/utils/navigation';
+import { validateSocial } from '#/utils/social-helper';
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { useController } from '#/controller/scope';
+import { CachedSvg } from '#/widgets/cached-svg';
+import { ConfirmDialog } from '#/widgets/confirm-dialog';
+import { DialCodePicker } from '#/widgets/dial-code-picker';
+import { OutlinedField } from '#/widgets/outlined-field';
+import { EditorIcon } from '#/widgets/pictures/editor-icons';
+import { PlacePickerButton } from '#/widgets/place-picker';
+
+const texts = fixedTexts.linkEditing;
+
+export interface SocialWidgetProps {
+  /** The link the row edits in place: a draft, which its owner commits. */
+  readonly social: Social;
+  readonly showInfo: boolean;
+  readonly withError: boolean;
+  /** Kinds with an editor screen are read-only and open it on a tap. */
+  readonly canTap: boolean;
+  /** Told after every change whether the value may be saved. */
+  readonly onValidate?: (valid: boolean) => void;
+  /** Told the link's value after every change of the value or of a custom link's name. */
+  readonly onChanged?: (value: Social['link']) => void;
+  /** The keyboard's send key. */
+  readonly onSubmit?: () => void;
+}
+
+/** The editor screen a read-only row opens; none for a document that is stored already. */
+function tapTarget(social: Social) {
+  if (isDocumentKind(social) && hasValue(social.link)) return undefined;
+  return editorRoute(social);
+}
+
+export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const auth = useController(AuthController);
+  const app = useController(AppController);
+  const readOnly = canTap && hasEditorScreen(social);
+  const isPhone = isPhoneKind(social);
+  const isMap = linkKind(social) === 'map';
+  const [text, setText] = useState(() => rowText(social));
+  const [dialCode, setDialCode] = useState(() => rowDialCode(social));
+  const [name, setName] = useState(social.name ?? '');
+  const [showDescription, setShowDescription] = useState(false);
+  const [askClear, setAskClear] = useState(false);
+
+  const report = () => {
+    onChanged?.(social.link);
+    onValidate?.(validateSocial(social));
+  };
+
+  const write = (nextText: string, nextDialCode = dialCode) => {
+    setText(nextText);
+    // Read-only rows show their stored map or document; typing never replaces it.
+    if (readOnly) return;
+    social.link = isPhone ? joinPhone(nextDialCode, nextText) : nextText;
+    report();
+  };
+
+  const clear = () => {
+    if (readOnly) {
+      if (hasValue(social.link)) setAskClear(true);
+      return;
+    }
+    write('');
+  };
+
+  const removeStored = () => {
+    setAskClear(false);
+    social.link = '';
+    report();
+  };
+
+  const onTap = () => {
+    if (!readOnly) return;
+    const target = tapTarget(social);
+    if (target) push(target.name, target.params);
+  };
+
+  const logo = auth.user?.defaultLogo === 1 ? social.logo : social.logo2;
+  const label = `${isCustomLink(social) ? name : (social.name ?? '')}: ${kindHint(social)}`;
+  // A read-only row shows what its record holds now, also after its editor saved.
+  const shown = readOnly ? rowText(social) : text;
+
+  const trailing = isMap ? (
+    <PlacePickerButton onPick={(place) => write(mapValue(place))} />
+  ) : (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${texts.clear} ${social.name ?? ''}`} onPress={clear} hitSlop={8} style={styles.clear}>
+      <EditorIcon name="clear" size={14} color="#616161" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.row}>
+      {isCustomLink(social) && (
+        <OutlinedField
+          label={s.name}
+          value={name}
+          onChangeText={(next) => {
+            setName(next);
+            social.name = next;
+            report();
+          }}
+          style={styles.nameField}
+        />
+      )}
+      <View style={styles.line}>
+        {isPhone && (
+          <View style={styles.dialCode}>
+            <DialCodePicker
+              dialCode={readOnly ? rowDialCode(social) : dialCode}
+              disabled={readOnly}
+              languageCode={app.local}
+              onChange={(code) => {
+                setDialCode(code);
+                write(text, code);
+              }}
+            />
+          </View>
+        )}
+        <View style={styles.value}>
+          <OutlinedField
+            label={label}
+            value={shown}
+            onChangeText={(next) => write(next)}
+            onPressField={readOnly ? onTap : undefined}
+            keyboardType={kindKeyboard(social)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={onSubmit}
+            note={showDescription ? (social.description ?? '') : undefined}
+            error={withError ? s.invalidField : undefined}
+            leading={
+              <View style={styles.logo} aria-hidden>
+                {logo ? <CachedSvg uri={logo} size={34} /> : null}
+              </View>
+            }
+            trailing={trailing}
+          />
+        </View>
+        {showInfo && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${texts.aboutLink} ${social.name ?? ''}`}
+            accessibilityState={{ expanded: showDescription }}
+            onPress={() => setShowDescription((shownBefore) => !shownBefore)}
+            style={styles.info}
+          >
+            <EditorIcon name="info" size={22} color={primaryColor} />
+          </Pressable>
+        )}
+      </View>
+      {askClear && (
+        <ConfirmDialog
+          message={texts.clearStored(social.name ?? '')}
+          onDismiss={() => setAskClear(false)}
+          actions={[
+            { label: s.cancel, onPress: () => setAskClear(false) },
+            { label: s.remove, onPress: removeStored, destructive: true },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 4 },
+  nameField: { marginBottom: 10 },
+  // Always left to right: the dial code reads before the number in every language.
+  line: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  dialCode: { marginEnd: 3 },
+  value: { flex: 1 },
+  logo: { width: 50, maxHeight: 50, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  info: { width: 33, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
