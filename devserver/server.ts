@@ -7,6 +7,7 @@ import { installApiGuard } from './api-guard';
 import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
+import { documentTestRoutes } from './routes/documents-test';
 import { notificationRoutes } from './routes/notifications';
 import { peopleRoutes, qrPictureRoutes, samplePageRoutes } from './routes/people';
 import { peopleMetTestRoutes } from './routes/people-met';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/health', async () => ({ ok: true }));
   app.register(testSupportRoutes, { state });
   app.register(accountMaintenanceTestRoutes, { state });
+  app.register(documentTestRoutes, { state });
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
   app.register(peopleMetTestRoutes, { state });

@@ -1,6 +1,6 @@
 // The signed-in user's own profile: its updates, its photo, its documents and the people met.
 
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyError } from 'fastify';
 
@@ -337,6 +337,10 @@ export const profileStorageRoutes: Routes = async (app, { state }) => {
     const path = `users/${request.params.id}/${request.params.file}`;
     const stored = account ? extrasOf(account).files.get(path) : undefined;
     if (!stored) return reply.code(404).send({ status: 404, message: 'Not found.' });
+    // The entity tag lets the app's local copies tell a changed file from the one they hold.
+    const tag = `"${createHash('sha1').update(stored.bytes).digest('hex')}"`;
+    reply.header('ETag', tag).header('Cache-Control', 'no-cache');
+    if (request.headers['if-none-match'] === tag) return reply.code(304).send();
     return reply.type(stored.contentType).send(stored.bytes);
   });
 };

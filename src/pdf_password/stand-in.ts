@@ -1,3 +1,5 @@
+// The plugin's stand-in in the app tests (jest.setup.js puts it behind the channel): it keeps
+// which files are protected and refuses what it cannot read as a PDF, without touching bytes.
 import { settings } from '#/settings';
 
 import type { PdfPasswordModule } from './channel';

@@ -1,8 +1,9 @@
 // A browser has no folder of ours: the local copies are blobs of this page, addressed by
-// object addresses, and a file part is read back through fetch when the form is built.
+// object addresses, and a file part is read back, as the PDF password bridge left it, when the form is built.
 import { isUploadFile } from '#/model/social';
 import { checkedDocumentName as checkedName } from '#/utils/document-names';
 
+import { readBrowserFile } from './browser-files';
 import type { DocumentFiles } from './document-files';
 
 const copies = new Map<string, string>();
@@ -27,10 +28,9 @@ export const documentFiles: DocumentFiles = {
         form.append(key, value);
         continue;
       }
-      const response = await fetch(value.uri);
-      if (!response.ok) throw new Error(`the file to upload could not be read (HTTP ${response.status})`);
-      const blob = await response.blob();
-      form.append(key, new Blob([blob], { type: value.type }), value.name);
+      // Read as the PDF password bridge may have rewritten it.
+      const bytes = await readBrowserFile(value.uri);
+      form.append(key, new Blob([bytes as BlobPart], { type: value.type }), value.name);
     }
     return form;
   },

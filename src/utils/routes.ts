@@ -31,10 +31,12 @@ export type RootStackParamList = {
   WIFIScreen: { social: Social };
   EmergencyScreen: { social: Social };
   PDFScreen: { social: Social };
-  /** The terms or the privacy policy, as HTML. */
-  TermsScreen: { html: string };
   /** A document of the storage; a read profile's own settings decide sharing and printing. */
   PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
+  VerifyAccountScreen: undefined;
+  TermsScreen: { html: string };
+  ChangePasswordScreen: undefined;
+  ChnageMailScreen: { oldMail: string };
   /** The profile's e-mail addresses (1), phone numbers (2) or web addresses (3). */
   AddUserArrayData: { type: 1 | 2 | 3 };
 };
@@ -45,4 +47,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['ForgetPasswordScreen', 'NewPasswordScreen', 'SettingScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = [] as const satisfies readonly (keyof RootStackParamList)[];

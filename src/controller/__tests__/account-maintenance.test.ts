@@ -4,7 +4,7 @@ import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { showSnackBar } from '#/utils/alerts';
+import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { toastHost } from '#/utils/toast';
@@ -20,7 +20,10 @@ import { appVersion, authenticationDigest, type ResponseBody } from '../server-o
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/alerts', () => {
+  const { DialogStack } = jest.requireActual('#/utils/alerts');
+  return { showSnackBar: jest.fn(), dialogStack: new DialogStack() };
+});
 jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/platform/jpeg-compression', () => ({ compressToJpegBase64: jest.fn() }));
 
@@ -55,6 +58,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  dialogStack.clear();
   await AsyncStorage.clear();
   memoryJsonStore.clear();
   for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
@@ -199,29 +203,36 @@ describe('password reset', () => {
     expect(fetched!.headers['app-version']).toBeUndefined();
     expect(debugText()).not.toContain(token);
 
-    auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Please try to login with your new password', 'Cool'));
+    await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
+    const [success] = dialogStack.dialogs;
+    expect(success).toMatchObject({ kind: 'alert', message: 'Please try to login with your new password' });
     const [reset] = await received('/password/reset');
     expect(reset!.body).toEqual({ email: demo.email, password: 'fresh99', password_confirmation: 'fresh99', token });
     expect(replace).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
+    // The alert's OK leads to the sign-in page, whatever was below the new-password page.
+    expect(resetTo).not.toHaveBeenCalled();
+    dialogStack.confirm(success!.id);
+    expect(resetTo).toHaveBeenCalledWith('WelcomeScreen');
+    expect(push).toHaveBeenLastCalledWith('LoginScreen');
 
     await signedIn({ email: demo.email, password: 'fresh99' });
   });
 
-  it('shows nothing for a link whose token is spent, and nothing for a refused reset', async () => {
+  it('shows the refusal of a reset, and nothing for a link whose token is spent', async () => {
     const link = await mailedLink();
     const token = link.split('/').pop()!;
-    auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'other99' });
-    await waitFor(async () => expect(await received('/password/reset')).toHaveLength(1));
-    await settle();
-    auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'other99' });
+    expect(alert).toHaveBeenCalledWith('- The password confirmation does not match.\n', 'Error');
+    alert.mockClear();
+    await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
+    expect(dialogStack.dialogs).toHaveLength(1);
+    dialogStack.clear();
 
     await auth.resetPasswordToken(link);
     expect(await received(`/password/find/${token}`)).toHaveLength(1);
     expect(replace).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
     expect(debugText()).not.toContain(token);
   });
 

@@ -10,9 +10,11 @@ import * as SecureStore from 'expo-secure-store';
 import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
+import { documentCopyName } from '#/utils/document-copy';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { cachedImage } from '#/utils/image-cache';
 import { goBack, push, resetTo } from '#/utils/navigation';
+import { localFiles } from '#/platform/local-files';
 import { jpegBase64 } from '#/platform/picture-compression';
 import { pdfPasswordChannel } from '#/pdf_password/channel';
 import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
@@ -62,6 +64,14 @@ jest.mock('#/platform/document-files', () => {
     },
   };
 });
+
+// The copies of downloaded documents and the temporary files, in the same real folder.
+jest.mock('#/platform/local-files', () => ({
+  localFiles: jest.requireActual('../../../test-support/document-files').nodeLocalFiles(() => mockFolder.path),
+}));
+jest.mock('#/platform/document-copies', () => ({
+  documentCopies: jest.requireActual('../../../test-support/document-files').nodeDocumentCopies(() => mockFolder.path),
+}));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const compress = jpegBase64 as jest.MockedFunction<typeof jpegBase64>;
@@ -348,7 +358,10 @@ describe('documents', () => {
   let editorUploads = 0;
   const relockUploads = async () => (await received('/update_user_pdf')).slice(editorUploads);
 
-  const copyPath = (social: Social) => join(mockFolder.path, documentFileName(social.link as string)!);
+  /** The local copy of a document, named after its whole address. */
+  const copyPath = (social: Social) => join(mockFolder.path, documentCopyName(documentAddress(social.link as string)!));
+  /** The temporary files locked or unlocked for a re-upload, newest last. */
+  const relockedFiles = () => (localFiles as typeof localFiles & { made: string[] }).made;
 
   it('uploads the form with the file as "link", closes the editor and fetches the user', async () => {
     await signedIn();
@@ -370,7 +383,15 @@ describe('documents', () => {
     await waitFor(() => expect(auth.user!.socials.find((social) => social.socialId === 46)?.link).toMatch(/^users\/1\//));
   });
 
-  it('locks every document with the new PDF password after the update, uploads the locked links again and closes no screen', async () => {
+  it('keeps the editor open and tells the refusal when the backend refuses the upload', async () => {
+    await signedIn();
+    const unknownKind = documentLink(5, 'Instagram', false, pickedPdf('resume.pdf', '%PDF-1.4 resume'));
+    await auth.updatePDFSocial(unknownKind.toUploadForm());
+    expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^- The selected social takes no file\./), 'Error');
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('locks a copy of every document with the new PDF password, uploads the locked links again and closes no screen', async () => {
     await signedIn();
     const [resume, passport] = await withDocuments(
       documentLink(46, 'Resume', true, pickedPdf('resume.pdf', '%PDF-1 resume')),
@@ -381,25 +402,16 @@ describe('documents', () => {
     await waitFor(async () => expect(await relockUploads()).toHaveLength(1));
     await quiet();
 
-    for (const social of [resume!, passport!]) {
+    const locked = relockedFiles().slice(-2);
+    for (const [social, file] of [[resume!, locked[0]!], [passport!, locked[1]!]] as const) {
+      // The local copy, downloaded from the server, stays readable; the copy that went up is locked.
       expect(readFileSync(copyPath(social), 'utf8')).toContain('%PDF-1');
-      expect(pdfPlugin.isLocked(copyPath(social), 'newpdf')).toBe(true);
+      expect(pdfPlugin.isLocked(copyPath(social))).toBe(false);
+      expect(pdfPlugin.isLocked(file, 'newpdf')).toBe(true);
     }
     const [upload] = await relockUploads();
     expect(upload!.body).toMatchObject({ social_id: '46', locked: '1', link: { filename: documentFileName(resume!.link as string) } });
     expect(goBack).not.toHaveBeenCalled();
-  });
-
-  it('uses a copy already on the phone instead of downloading it again', async () => {
-    await signedIn();
-    const [resume] = await withDocuments(documentLink(46, 'Resume', true, pickedPdf('resume.pdf', '%PDF-1 on the server')));
-    writeFileSync(copyPath(resume!), '%PDF-1 on the phone');
-    auth.user!.pdfPassword = 'newpdf';
-    await auth.changeUserPDFFilePassword();
-    await waitFor(() => expect(auth.user!.socials.find((social) => social.socialId === 46)!.link).not.toBe(resume!.link));
-    const stored = auth.user!.socials.find((social) => social.socialId === 46)!.link as string;
-    const served = await axios.get<string>(`${server.origin}/storage/${stored}`, { responseType: 'text' });
-    expect(served.data).toBe('%PDF-1 on the phone');
   });
 
   it('reports a refused lock and uploads nothing', async () => {
@@ -410,6 +422,7 @@ describe('documents', () => {
     await auth.changeUserPDFFilePassword();
     expect(alert).toHaveBeenCalledWith(lockFailed, 'Error');
     expect(pdfPlugin.isLocked(copyPath(resume!))).toBe(false);
+    expect(pdfPlugin.isLocked(relockedFiles().at(-1)!)).toBe(false);
     await quiet();
     expect(await relockUploads()).toHaveLength(0);
   });
@@ -419,14 +432,13 @@ describe('documents', () => {
     ['the lock setting is off', 'newpdf', false],
   ])('unlocks the documents when %s', async (_case, pdfPassword, lockSetting) => {
     await signedIn();
-    const [resume] = await withDocuments(documentLink(46, 'Resume', true, pickedPdf('resume.pdf', '%PDF-1 resume')));
-    await pdfPlugin.setPassword([copyPath(resume!), 'old']);
+    await withDocuments(documentLink(46, 'Resume', true, pickedPdf('resume.pdf', '%PDF-1 resume')));
     const settings = controllers.get(AppController);
     await settings.getLock();
     await settings.setlock(lockSetting);
     auth.user!.pdfPassword = pdfPassword;
     await auth.changeUserPDFFilePassword();
-    expect(pdfPlugin.isLocked(copyPath(resume!))).toBe(false);
+    expect(pdfPlugin.isLocked(relockedFiles().at(-1)!)).toBe(false);
     await waitFor(async () => expect(await relockUploads()).toHaveLength(1));
   });
 

@@ -4,10 +4,10 @@ import axios from 'axios';
 
 import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
-import { showSnackBar } from '#/utils/alerts';
+import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { linkOrigin } from '#/utils/link-origin';
-import { goBack, replace } from '#/utils/navigation';
+import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { compressToJpegBase64 } from '#/platform/jpeg-compression';
 import { push as pushMessaging } from '#/platform/push';
 import { secureStore } from '#/platform/secure-store';
@@ -121,9 +121,30 @@ export async function createNewPassword(auth: AuthContext, { token, email, passw
     path: '/password/reset',
     body: { email, password, password_confirmation: confrim, token },
     onResponse: (body) => {
-      if (bodyStatus(body) === 200) showSnackBar(texts.passwordReset, texts.passwordResetTitle);
+      const status = bodyStatus(body);
+      if (status === 200) {
+        // The page may have replaced the splash: its OK leads to the sign-in page, not to nothing.
+        afterConfirmed(dialogStack.showAlert(texts.passwordReset, false), () => {
+          resetTo('WelcomeScreen');
+          push('LoginScreen');
+        });
+      } else if (status === 400) {
+        showSnackBar(errorListText(body, ['email', 'password', 'token']) || texts.failed, S.current.error);
+      } else {
+        showSnackBar(bodyMessage(body) || texts.failed, S.current.error);
+      }
     },
   });
+}
+
+/** Runs `then` once the alert `id` has been closed. */
+function afterConfirmed(id: number, then: () => void): void {
+  const closed = () => {
+    if (dialogStack.dialogs.some((dialog) => dialog.id === id)) return;
+    dialogStack.removeListener(closed);
+    then();
+  };
+  dialogStack.addListener(closed);
 }
 
 export async function changeUserPassword(

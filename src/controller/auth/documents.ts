@@ -1,12 +1,13 @@
 // The profile picture, the PDF documents and their re-lock with the PDF password.
-import axios from 'axios';
-
+import { bodyMessage, bodyStatus, errorListText } from '#/model/reply';
 import { Social, UploadFile, type UploadFormPart } from '#/model/social';
 import { showSnackBar } from '#/utils/alerts';
 import { documentAddress, documentFileName } from '#/utils/document-names';
 import { errorSummary } from '#/utils/error-summary';
 import { goBack } from '#/utils/navigation';
+import { documentCopies } from '#/platform/document-copies';
 import { documentFiles } from '#/platform/document-files';
+import { localFiles } from '#/platform/local-files';
 import { jpegBase64 } from '#/platform/picture-compression';
 import { PdfPassword } from '#/pdf_password';
 import { fixedTexts } from '#/generated/fixed-texts';
@@ -57,7 +58,14 @@ export async function uploadDocument(
     session: Session.USER,
     showLoading: true,
     body,
-    onResponse: async () => {
+    onResponse: async (body) => {
+      const status = bodyStatus(body);
+      if (status !== 200) {
+        // A refused upload keeps the editor open with its pictures or file, so it can be sent again.
+        const refusal = status === 400 ? errorListText(body, ['link', 'social_id']) : bodyMessage(body);
+        showSnackBar(refusal || fixedTexts.alerts.failed, S.current.error);
+        return;
+      }
       // A re-lock uploads behind whatever screen the user is on; only the editor's own upload leaves it.
       if (closeEditor) goBack();
       await auth.getUser();
@@ -85,16 +93,18 @@ async function relockDocument(auth: AuthContext, social: Social): Promise<boolea
     return false;
   }
 
+  // The local copy, fresh when the server's file changed; the lock goes on a copy of it, so the
+  // reader's copy stays readable.
+  const local = await documentCopies.fetchCopy(address);
+  if (local.status !== 'ready') {
+    console.debug(`documents: no local copy of a document (${local.status})`);
+    return false;
+  }
   let copy: string;
   try {
-    if (!documentFiles.exists(name)) {
-      // A plain client: the storage serves the files without the API's headers.
-      const answer = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-      await documentFiles.write(name, new Uint8Array(answer.data));
-    }
-    copy = documentFiles.uri(name);
+    copy = await localFiles.copyToTemp(local.uri, name);
   } catch (error) {
-    console.debug(`documents: the local copy could not be made (${errorSummary(error)})`);
+    console.debug(`documents: the copy to re-lock could not be made (${errorSummary(error)})`);
     return false;
   }
 

@@ -1,0 +1,64 @@
+import type { Browser } from 'playwright-core';
+
+import { confirmAlert, openFromDrawer, receivedRequests, shown, signedInDashboard } from './account';
+import { expectAccessible } from './audit';
+import { launchBrowser, resetBackend, servers } from './browser';
+import { documentPicture, pickFromGallery, type DocumentPicture } from './fixtures';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(resetBackend);
+
+describe('identity-document verification', () => {
+  it('examines each picture in the browser, tells its verdict, and uploads only the one that passes', async () => {
+    const page = await signedInDashboard(browser);
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { origin } = new URL(request.url());
+      if (!['data:', 'blob:'].some((scheme) => request.url().startsWith(scheme)) && ![servers.web, servers.backend].includes(origin)) {
+        outside.push(request.url());
+      }
+    });
+    await openFromDrawer(page, 'Settings');
+    await shown(page.getByRole('button', { name: 'Account Verification' })).click();
+    await page.getByText(/^Load any verified document/).waitFor();
+    await expectAccessible(page, 'VerifyAccountScreen');
+
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await confirmAlert(page, 'The image is not valid, Please check the message');
+
+    const verdicts: [DocumentPicture, string][] = [
+      ['face', 'Text is not clear in the image, Please re-sumbit'],
+      ['text', 'Face is not clear in the image, Please re-sumbit'],
+      ['face and text', 'Thank you for sumbitting your ID card'],
+    ];
+    for (const [kind, verdict] of verdicts) {
+      await shown(page.getByRole('button', { name: 'Add Photo' })).click();
+      await pickFromGallery(page, await documentPicture(page, kind));
+      // The engines load at the first picture; that one takes a while.
+      await page.getByText(verdict).waitFor({ timeout: 90000 });
+      if (kind !== 'face and text') {
+        await shown(page.getByRole('button', { name: 'Save' })).click();
+        await confirmAlert(page, 'The image is not valid, Please check the message');
+      }
+    }
+    expect(await receivedRequests('/verify_account')).toHaveLength(0);
+    await expectAccessible(page, 'VerifyAccountScreen with a picture');
+
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await page.getByText('Application Settings').waitFor();
+    const uploads = await receivedRequests('/verify_account');
+    expect(uploads).toHaveLength(1);
+    expect((uploads[0]!.body as { file: string }).file).toMatch(/^data:image\/png;base64,\/9j\//);
+    expect(outside).toEqual([]);
+    await page.context().close();
+  }, 240000);
+});

@@ -1,0 +1,69 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Social } from '#/model/social';
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { DocumentIcon } from '#/widgets/pictures/document-icons';
+import { TextButton } from '#/widgets/text-button';
+
+import { fileTitle, kilobytes } from './document-rules';
+import { usePdfScreen } from './use-pdf-screen';
+
+/** Gives a document link its PDF: pictures put on one page, or a picked PDF file. */
+export function PDFScreen({ route }: { route: { params: { social: Social } } }) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const { images, pdfFile, showDialog, removeImage, sendPDF } = usePdfScreen(route.params.social, s);
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.gap8} />
+        {pdfFile !== undefined && (
+          <View style={styles.fileRow} accessible accessibilityLabel={fixedTexts.documents.pdfFile}>
+            <DocumentIcon name="file" size={80} />
+            <View style={styles.fileText}>
+              <AppText style={styles.fileTitle}>{fileTitle(pdfFile.name, pdfFile.uri)}</AppText>
+              {pdfFile.size !== undefined && (
+                <AppText style={styles.fileSize}>{fixedTexts.documents.fileSize(kilobytes(pdfFile.size))}</AppText>
+              )}
+            </View>
+          </View>
+        )}
+        {images.map((picture, index) => (
+          <View key={picture.key} style={styles.pictureRow}>
+            <Image
+              source={{ uri: picture.uri }}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityLabel={fixedTexts.documents.picture(index + 1)}
+            />
+            <TextButton label={s.remove} color="#D32F2F" onPress={() => removeImage(picture.key)} />
+          </View>
+        ))}
+        <View style={styles.gap30} />
+        <View style={styles.buttons}>
+          <TextButton label={s.addNewType('').toUpperCase()} color={primaryColor} onPress={showDialog} />
+          <TextButton label={s.save} color={primaryColor} onPress={sendPDF} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  gap8: { height: 8 },
+  gap30: { height: 30 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  fileText: { flex: 1 },
+  fileTitle: { fontSize: 16, color: '#000000' },
+  fileSize: { fontSize: 14, color: '#616161' },
+  pictureRow: { padding: 4, alignItems: 'center' },
+  picture: { width: 200, height: 200 },
+  buttons: { flexDirection: 'row' },
+});

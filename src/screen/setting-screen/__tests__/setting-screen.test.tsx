@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppLang } from '#/model/app-lang';
+import { User } from '#/model/user';
+import { dialogStack } from '#/utils/alerts';
+import { goBack } from '#/utils/navigation';
+import { LocalizationContext, S } from '#/generated/l10n';
+import { AppController } from '#/controller/app-controller';
+import { AuthController } from '#/controller/auth-controller';
+import { controllers } from '#/controller/scope';
+import { SocialController } from '#/controller/social-controller';
+import { AlertHost } from '#/widgets/alert-host';
+
+import { SettingScreen } from '../setting-screen';
+
+jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/widgets/main-app-bar', () => ({ mainAppBar: null }));
+
+const s = S.current;
+let auth: AuthController;
+let update: jest.SpyInstance;
+
+async function openWith(json: object) {
+  controllers.clear();
+  // The stored device settings are read before the screen opens, as at every start.
+  const app = controllers.get(AppController);
+  await Promise.all([app.getLock(), app.getLocal(), app.getLogo(), app.getNotification()]);
+  const social = controllers.get(SocialController);
+  jest.spyOn(social, 'getSocials').mockResolvedValue(undefined as never);
+  social.allLangs = AppLang.listFromJson([
+    { lang_id: 1, name: 'English' },
+    { lang_id: 2, name: 'Deutsch' },
+    { lang_id: 3, name: 'Français' },
+  ]);
+  auth = controllers.get(AuthController);
+  auth.user = User.fromJson(json);
+  update = jest.spyOn(auth, 'updateUser').mockResolvedValue(true);
+  render(
+    <LocalizationContext.Provider value={s}>
+      <SettingScreen />
+      <AlertHost />
+    </LocalizationContext.Provider>,
+  );
+}
+
+const passwordSwitches = () => screen.getAllByRole('switch', { name: s.password });
+
+beforeEach(() => dialogStack.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the settings screen', () => {
+  it('starts with both switches off for a profile without passwords, and the PDF password then follows the profile one', async () => {
+    await openWith({ location: '--true-true' });
+    expect(passwordSwitches().map((element) => element.props.value)).toEqual([false, false]);
+
+    await act(async () => fireEvent(passwordSwitches()[0]!, 'valueChange', true));
+    await act(async () => fireEvent(passwordSwitches()[1]!, 'valueChange', true));
+    expect(screen.getByRole('checkbox', { name: s.samePassword }).props.accessibilityState).toMatchObject({ checked: true });
+    const [profileField, pdfField] = screen.getAllByLabelText(s.password).filter((element) => element.props.secureTextEntry);
+    expect(pdfField!.props.editable).toBe(false);
+
+    fireEvent.changeText(profileField!, 'abc');
+    expect(auth.user).toMatchObject({ iconPassword: 'abc', password: 'abc', pdfPassword: 'abc' });
+
+    fireEvent.press(screen.getByRole('button', { name: s.save }));
+    expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: true });
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('empties the profile password in memory as it opens, and Save without changes touches no PDF file', async () => {
+    await openWith({ location: 'pin1-pdf1-true-true', password: 'secret' });
+    expect(auth.user!.password).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: s.save }));
+    expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: false });
+  });
+
+  it('refuses a password holding "-", which would split the stored settings', async () => {
+    await openWith({ location: 'pin1-pdf1-true-true' });
+    const [profileField] = screen.getAllByLabelText(s.password).filter((element) => element.props.secureTextEntry);
+    fireEvent.changeText(profileField!, 'pin-2');
+    expect(screen.getByText('A password may not contain "-".')).toBeTruthy();
+    expect(auth.user!.iconPassword).toBe('pin1');
+  });
+
+  it('turning the PDF password off stores "lock" false at once and empties the PDF password', async () => {
+    await openWith({ location: 'pin1-pdf1-true-true' });
+    await act(async () => fireEvent(passwordSwitches()[1]!, 'valueChange', false));
+    expect(controllers.get(AppController).lockPDf).toBe(false);
+    expect(auth.user!.pdfPassword).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: s.save }));
+    expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: true });
+  });
+
+  it('makes the chosen card language the only default and sends the profile', async () => {
+    await openWith({
+      default_lang: 1,
+      langs: [
+        { lang_id: 1, is_default: 1 },
+        { lang_id: 2, is_default: 0 },
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: `${s.language}: English` }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Deutsch' })));
+    expect(auth.user!.defaultLang).toBe(2);
+    expect(auth.user!.langs.map((lang) => lang.isDefault)).toEqual([false, true]);
+    expect(update).toHaveBeenCalledWith({ withUserData: true });
+
+    // A language the profile holds no card in is never made its default.
+    update.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: `${s.language}: Deutsch` }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Français' })));
+    expect(auth.user!.defaultLang).toBe(2);
+    expect(update).not.toHaveBeenCalled();
+  });
+});

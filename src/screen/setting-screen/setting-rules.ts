@@ -1,0 +1,35 @@
+// The settings screen's rules over the signed-in profile, which it changes in place.
+import type { User } from '#/model/user';
+
+export interface PasswordFlags {
+  readonly iconPasswordOn: boolean;
+  readonly pdfPasswordOn: boolean;
+  readonly useSamePassword: boolean;
+}
+
+export function initialFlags(user: Pick<User, 'iconPassword' | 'pdfPassword'>): PasswordFlags {
+  return {
+    iconPasswordOn: user.iconPassword !== '',
+    pdfPasswordOn: user.pdfPassword !== '',
+    useSamePassword: user.pdfPassword === user.iconPassword,
+  };
+}
+
+/**
+ * Both passwords travel joined by "-" in the profile's "location" text, so a password holding
+ * one would be read back cut in two.
+ */
+export const isStorablePassword = (text: string): boolean => !text.includes('-');
+
+/**
+ * Makes the card language `langId` the profile's default: the one language of that id is
+ * marked and every other unmarked. A language the profile doesn't hold changes nothing;
+ * false then.
+ */
+export function chooseCardLanguage(user: Pick<User, 'defaultLang' | 'langs'>, langId: number): boolean {
+  const chosen = user.langs.find((lang) => lang.langId === langId);
+  if (chosen === undefined) return false;
+  user.defaultLang = langId;
+  for (const lang of user.langs) lang.isDefault = lang === chosen;
+  return true;
+}

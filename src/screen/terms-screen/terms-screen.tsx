@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { goBack } from '#/utils/navigation';
+import { useTheme } from '#/utils/theme';
+import { useS } from '#/generated/l10n';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { ThemeButton } from '#/widgets/theme-button';
+
+const margin = 12;
+
+/** The terms and conditions or the privacy policy, as formatted text. */
+export function TermsScreen({ route }: { route: { params: { html: string } } }) {
+  const s = useS();
+  const { fontFamily } = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <RenderHTML
+          contentWidth={width - 2 * margin}
+          source={{ html: route.params.html }}
+          baseStyle={{ fontFamily, fontSize: 14, lineHeight: 21, color: '#000000' }}
+          systemFonts={[fontFamily]}
+        />
+        <ThemeButton label={s.back} color="#000000" onPress={goBack} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: margin, paddingBottom: 24, gap: 12 },
+});

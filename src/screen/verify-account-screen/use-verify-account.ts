@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showSnackBar } from '#/utils/alerts';
+import { addProfileImage, type PickedFile } from '#/utils/pickers';
+import { examinePicture } from '#/platform/vision';
+import { fixedTexts } from '#/generated/fixed-texts';
+import type { S } from '#/generated/l10n';
+import { AuthController } from '#/controller/auth-controller';
+import { useReadController } from '#/controller/scope';
+import { useSendOnce } from '#/widgets/use-send-once';
+
+import { identityVerdict } from './identity-verdict';
+
+/** The chosen picture of an identity document, its verdict, and its upload. */
+export function useVerifyAccount(s: S) {
+  const auth = useReadController(AuthController);
+  const sendOnce = useSendOnce();
+  const [image, setImage] = useState<PickedFile | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [validImage, setValidImage] = useState(false);
+  const [examining, setExamining] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const addImage = useCallback(async () => {
+    if (examining) return;
+    const picture = await addProfileImage();
+    if (picture === undefined || !mounted.current) return;
+    const previous = message;
+    setMessage(undefined);
+    setExamining(true);
+    try {
+      const verdict = identityVerdict(await examinePicture(picture.uri), s);
+      if (!mounted.current) return;
+      // Picture, verdict and flag change together, so the flag always follows the picture shown.
+      setImage(picture);
+      setMessage(verdict.message);
+      setValidImage(verdict.valid);
+    } catch (error) {
+      // The picture itself never goes to the log.
+      console.debug('vision: the picture could not be examined', (error as Error | null)?.message);
+      showSnackBar(fixedTexts.account.examinationFailed, s.error);
+      // The previous picture still stands, and with it its verdict.
+      if (mounted.current) setMessage(previous);
+    } finally {
+      if (mounted.current) setExamining(false);
+    }
+  }, [examining, message, s]);
+
+  const uploadImage = useCallback(() => {
+    if (image === undefined || !validImage) {
+      showSnackBar(s.imageIsNotValid, s.error);
+      return;
+    }
+    sendOnce(() => auth.verifyAccountImage(image));
+  }, [auth, image, s, sendOnce, validImage]);
+
+  return { image, message, examining, addImage, uploadImage };
+}

@@ -1,0 +1,59 @@
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { mainAppBar } from '#/widgets/main-app-bar';
+import { IdCardPicture } from '#/widgets/pictures/id-card';
+import { TextButton } from '#/widgets/text-button';
+
+import { useVerifyAccount } from './use-verify-account';
+
+/** Sends a picture of an identity document once the phone has found a face and text in it. */
+export function VerifyAccountScreen() {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const { width } = useWindowDimensions();
+  const { image, message, examining, addImage, uploadImage } = useVerifyAccount(s);
+  const pictureWidth = width * 0.8;
+  return (
+    <View style={styles.page}>
+      {mainAppBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.tip}>{s.verificationScreenTip}</AppText>
+        <View style={styles.picture}>
+          {image === undefined ? (
+            <IdCardPicture width={pictureWidth} />
+          ) : (
+            <Image
+              source={{ uri: image.uri }}
+              style={{ width: pictureWidth, height: pictureWidth }}
+              resizeMode="contain"
+              accessibilityLabel={fixedTexts.account.documentPicture}
+            />
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <TextButton label={s.addPhoto} color={primaryColor} onPress={() => void addImage()} />
+          <TextButton label={s.save} color={primaryColor} onPress={uploadImage} />
+        </View>
+        {examining && <ActivityIndicator color={primaryColor} accessibilityLabel={fixedTexts.account.examining} />}
+        {message !== undefined && (
+          <AppText accessibilityLiveRegion="polite" style={styles.message}>
+            {message}
+          </AppText>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16, gap: 12 },
+  tip: { fontSize: 12, color: '#616161', textAlign: 'center', paddingHorizontal: 24 },
+  picture: { alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  message: { fontSize: 15, textAlign: 'center', color: '#000000', paddingHorizontal: 24 },
+});
