@@ -119,6 +119,12 @@ jest.mock('#/platform/wallet', () => {
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
 
+// The web view has no native module under jest: a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => createElement(View, props) };
+});
 // The NFC reader's native module, as the package mocks it: reads wait for a tag that never comes.
 jest.mock('react-native-nfc-manager/src/NativeNfcManager', () =>
   require('react-native-nfc-manager/src/__mocks__/NativeNfcManager'),

@@ -62,6 +62,15 @@ export interface UserJson {
   socials: SocialJson[] | null;
 }
 
+/** A person whose profile the account has read, as "/get_people_meet" lists them. */
+export interface PeopleJson {
+  first_name: string | null;
+  last_name: string | null;
+  image: string | null;
+  code: string | null;
+  date: string | null;
+}
+
 /** A language the service can make contact cards in. */
 export interface AppLangJson {
   lang_id: number;

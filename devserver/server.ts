@@ -10,8 +10,10 @@ import { catalogueRoutes } from './routes/catalogue';
 import { documentTestRoutes } from './routes/documents-test';
 import { notificationRoutes } from './routes/notifications';
 import { peopleRoutes, qrPictureRoutes, samplePageRoutes } from './routes/people';
+import { peopleMetTestRoutes } from './routes/people-met';
 import { profileRoutes, profileStorageRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/push-tokens';
+import { shopRoutes } from './routes/shop';
 import { storageRoutes } from './routes/storage';
 import { testReplyRoutes } from './routes/test-replies';
 import { testSupportRoutes } from './routes/test-support';
@@ -75,6 +77,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(documentTestRoutes, { state });
   app.register(storageRoutes, { state });
   app.register(profileStorageRoutes, { state });
+  app.register(peopleMetTestRoutes, { state });
+  app.register(shopRoutes, { state });
   app.register(samplePageRoutes, { state });
   app.register(qrPictureRoutes, { state });
 

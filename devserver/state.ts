@@ -54,7 +54,7 @@ export class DevState {
   /** Every tag the maker made; a tag is bound when an account holds its code. */
   tagCodes: string[] = [];
   requests: ReceivedRequest[] = [];
-  /** Push tokens the app registered, oldest first; one entry per account, token and topic. */
+  /** Push tokens the app registered, oldest first; one entry per token and topic. */
   pushTokens: PushTokenRecord[] = [];
   /** Issued bearer tokens and the account each one signs in. */
   private sessions = new Map<string, number>();
@@ -129,12 +129,15 @@ export class DevState {
     }
   }
 
-  /** Keeps a push token; registering the same one again for the topic changes nothing. */
+  /**
+   * Keeps a push token for a topic. A token names one device: registered again, by whichever
+   * account signed in there last, it replaces the earlier entry. The device id plays no part,
+   * as the app sends the same one from every device.
+   */
   recordPushToken(entry: PushTokenRecord): void {
-    const known = this.pushTokens.find(
-      (kept) => kept.accountId === entry.accountId && kept.token === entry.token && kept.topic === entry.topic,
-    );
-    if (!known) this.pushTokens.push({ ...entry });
+    const known = this.pushTokens.find((kept) => kept.token === entry.token && kept.topic === entry.topic);
+    if (known) Object.assign(known, entry);
+    else this.pushTokens.push({ ...entry });
   }
 
   /** A new bearer token for the account; earlier tokens stay valid, as each sign-in makes one. */

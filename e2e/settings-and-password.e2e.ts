@@ -43,7 +43,7 @@ describe('settings', () => {
     await shown(page.getByLabel('Password', { exact: true })).fill('short');
     await shown(page.getByLabel('Confirm Password')).fill('other');
     await shown(page.getByRole('button', { name: 'Submit' })).click();
-    await page.getByText('Password must be greater than 6').waitFor();
+    await page.getByText('Password must be at least 6 characters').waitFor();
     await page.getByText('Passwords are not matched').waitFor();
     await expectAccessible(page, 'ChangePasswordScreen');
 
@@ -82,7 +82,7 @@ describe('forgotten password', () => {
     await shown(page.getByLabel('Password', { exact: true })).fill('abc');
     await shown(page.getByLabel('Confirm Password')).fill('abc');
     await shown(page.getByRole('button', { name: 'Confirm Password' })).click();
-    await page.getByText('Password must be greater than 6').waitFor();
+    await page.getByText('Password must be at least 6 characters').waitFor();
     await expectAccessible(page, 'NewPasswordScreen');
 
     await shown(page.getByLabel('Password', { exact: true })).fill('fresh-pass');

@@ -8,6 +8,7 @@ import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
 import type { AppController } from '#/controller/app-controller';
+import { initDynamicLinks } from '#/controller/dynamic-links';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 import { PasswordDialogHost } from '#/widgets/password-dialog-host';
@@ -50,6 +51,11 @@ function LocalizationScope({ languageCode, children }: { languageCode: string; c
  */
 export function AppFrame({ app, onDrawn }: { app: AppController; onDrawn: () => void }) {
   useListen(app);
+  // Links and notification taps reach the app from its start, before anyone signs in.
+  useEffect(() => {
+    const links = initDynamicLinks();
+    return () => links.stop();
+  }, []);
   useEffect(() => {
     // The splash waits a second anyway: the screens' code is fetched meanwhile, once the
     // splash's first frame is painted, so that neither the start nor the sign-in waits for it.

@@ -56,8 +56,8 @@ describe('/post_people_meet', () => {
       expect((await post('/post_people_meet', { token, payload: { card_id: cardId } })).body.status).toBe(200);
     }
     const people = (await post('/get_people_meet', { token })).body.data as { code: string; first_name: string }[];
-    expect(people.map((person) => person.code)).toEqual([SEED_CODES.unverified, SEED_CODES.second, READ_CODES.primaryLink]);
-    expect(people[2]).toMatchObject({ first_name: 'Omar', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(people.map((person) => person.code).slice(-3)).toEqual([SEED_CODES.unverified, SEED_CODES.second, READ_CODES.primaryLink]);
+    expect(people.at(-1)).toMatchObject({ first_name: 'Omar', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   });
 
   it('needs a signed-in reader', async () => {

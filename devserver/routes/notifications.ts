@@ -1,52 +1,52 @@
 import { signedInAccount, userSession } from '../api-guard';
+import { bodyFields } from '../inputs';
 import type { Account } from '../records';
+import { absoluteAddress, publicOrigin } from '../replies';
 import { SEED_CREDENTIALS } from '../seed';
+import { demoNotifications, type NotificationEntryJson } from '../seed-notifications';
 import type { Routes } from './types';
-
-interface NotificationEntryJson {
-  id: number;
-  is_read: boolean;
-  notification: {
-    id: number;
-    title: string;
-    body: string;
-    image: string | null;
-    url: string | null;
-    code: string | null;
-    created_at: string;
-  };
-}
 
 // Kept beside the account, so a reset (which makes the accounts anew) starts from the seed.
 const listsByAccount = new WeakMap<Account, NotificationEntryJson[]>();
 
-function seedNotifications(account: Account): NotificationEntryJson[] {
-  if (account.email !== SEED_CREDENTIALS.demo.email) return [];
-  const entry = (id: number, isRead: boolean, title: string, body: string, date: string): NotificationEntryJson => ({
-    id,
-    is_read: isRead,
-    notification: { id: 100 + id, title, body, image: null, url: null, code: null, created_at: date },
-  });
-  return [
-    entry(1, false, 'Welcome to QUVEX', 'Your profile is ready to share.', '2026-05-01 09:00:00'),
-    entry(2, false, 'New scan', 'Lina Berg scanned your QUVEX.', '2026-05-03 17:20:00'),
-    entry(3, true, 'Tip', 'Add your contact card to share it in one touch.', '2026-05-04 08:10:00'),
-  ];
-}
-
 function listOf(account: Account): NotificationEntryJson[] {
   let list = listsByAccount.get(account);
   if (!list) {
-    list = seedNotifications(account);
+    list = account.email === SEED_CREDENTIALS.demo.email ? demoNotifications() : [];
     listsByAccount.set(account, list);
   }
   return list;
 }
 
-/** The signed-in user's notification list; it answers with "success" rather than "status". */
+const NOT_FOUND = { status: 404, message: 'Notification not found.' } as const;
+
+/**
+ * The signed-in user's notification list, its mark-read and its delete-all. The list answers
+ * with "success" rather than "status"; the other two with both.
+ */
 export const notificationRoutes: Routes = async (api) => {
-  api.get('/notifications', { config: userSession }, async (request) => ({
-    success: true,
-    data: listOf(signedInAccount(request)),
-  }));
+  api.get('/notifications', { config: userSession }, async (request) => {
+    const origin = publicOrigin(request);
+    const data = listOf(signedInAccount(request)).map((entry) => ({
+      ...entry,
+      notification: { ...entry.notification, url: absoluteAddress(origin, entry.notification.url) },
+    }));
+    return { success: true, data };
+  });
+
+  api.put<{ Params: { id: string } }>('/notifications/:id', { config: userSession }, async (request, reply) => {
+    const entry = listOf(signedInAccount(request)).find((kept) => String(kept.id) === request.params.id);
+    if (!entry) return reply.code(404).send(NOT_FOUND);
+    const isRead = bodyFields(request.body).is_read;
+    if (typeof isRead !== 'boolean') {
+      return { status: 400, success: false, message: 'The given data was invalid.', error: { is_read: ['The is read field must be true or false.'] } };
+    }
+    entry.is_read = isRead;
+    return { status: 200, success: true, message: 'Notification updated.' };
+  });
+
+  api.delete('/notifications', { config: userSession }, async (request) => {
+    listOf(signedInAccount(request)).length = 0;
+    return { status: 200, success: true, message: 'Notifications deleted.' };
+  });
 };

@@ -7,22 +7,16 @@ import type { FastifyError } from 'fastify';
 import { signedInAccount, userSession, withoutClientHeaders } from '../api-guard';
 import { bodyFields, FieldErrors, textField } from '../inputs';
 import { profileErrors } from '../profile-rules';
-import type { Account, LangJson, LinkValue, SocialJson, UserJson } from '../records';
+import type { Account, LangJson, LinkValue, PeopleJson, SocialJson, UserJson } from '../records';
 import { ok, publicOrigin, rejected } from '../replies';
-import { SEED_CODES, SEED_CREDENTIALS } from '../seed';
+import { SEED_CREDENTIALS } from '../seed';
+import { demoPeopleMet } from '../seed-people-met';
 import type { DevState } from '../state';
 import type { Routes } from './types';
 
 export const USERNAME_TAKEN = 'The username has already been taken.';
 
-/** A person whose profile the account has read, as "/get_people_meet" lists them. */
-export interface PeopleJson {
-  first_name: string | null;
-  last_name: string | null;
-  image: string | null;
-  code: string | null;
-  date: string | null;
-}
+export type { PeopleJson } from '../records';
 
 interface StoredFile {
   contentType: string;
@@ -42,11 +36,7 @@ interface AccountExtras {
 const extrasByAccount = new WeakMap<Account, AccountExtras>();
 
 function seedPeopleMet(account: Account): PeopleJson[] {
-  if (account.email !== SEED_CREDENTIALS.demo.email) return [];
-  return [
-    { first_name: 'Lina', last_name: 'Berg', image: null, code: SEED_CODES.second, date: '2026-03-02' },
-    { first_name: 'Nico', last_name: 'New', image: null, code: SEED_CODES.unverified, date: '2026-04-18' },
-  ];
+  return account.email === SEED_CREDENTIALS.demo.email ? demoPeopleMet() : [];
 }
 
 function extrasOf(account: Account): AccountExtras {

@@ -81,6 +81,23 @@ export const fixedTexts = {
   overlay: {
     loading: 'Loading',
   },
+  /** People met, registration, notifications, the web pages and tag activation. */
+  people: {
+    typeName: 'Type name',
+    searchPeople: 'Search people by name or code',
+    refresh: 'Refresh',
+    defaultAvatar: 'No picture',
+    deleteAllNotifications: 'Delete all notifications',
+    confirmDeleteAll: 'Delete all',
+    noNotifications: 'No notifications',
+    unread: 'Unread',
+    read: 'Read',
+    webPage: 'Web page',
+    notAWebAddress: 'This address cannot be opened in the app: only web addresses (http or https) can.',
+    back: 'Back',
+    and: ' and ',
+    tagPicture: 'A QUVEX tag held to a phone',
+  },
   // Documents, settings and the account pages.
   documents: {
     maxFileSize: 'Max file size is 25 MB',

@@ -1,4 +1,5 @@
-// The push topics of this device. Neither target's notification service has topics of its own.
+// The push topics this run has subscribed the device to. The service keeps the subscriptions
+// themselves and cannot list them; this record serves the code that needs to know.
 const subscribed = new Set<string>();
 
 export const pushTopics = {

@@ -65,6 +65,14 @@ const lazyScreens = {
   PDFReaderScreen: lazyScreen('PDFReaderScreen', () =>
     import('#/screen/pdf-reader-screen/pdf-reader-screen').then((module) => module.PDFReaderScreen),
   ),
+  JoinScanScreen: lazyScreen('JoinScanScreen', () => import('#/screen/join-scan/join-scan-screen').then((module) => module.JoinScanScreen)),
+  JoinScreen: lazyScreen('JoinScreen', () => import('#/screen/join/join-screen').then((module) => module.JoinScreen)),
+  ActiveScreen: lazyScreen('ActiveScreen', () => import('#/screen/active/active-screen').then((module) => module.ActiveScreen)),
+  NotificationScreen: lazyScreen('NotificationScreen', () =>
+    import('#/screen/notification/notification-screen').then((module) => module.NotificationScreen),
+  ),
+  InAppBrowser: lazyScreen('InAppBrowser', () => import('#/screen/in-app-browser/in-app-browser').then((module) => module.InAppBrowser)),
+  BuyScreen: lazyScreen('BuyScreen', () => import('#/screen/buy/buy-screen').then((module) => module.BuyScreen)),
 } satisfies Partial<Record<ScreenName, LazyScreen<never>>>;
 
 type LazyName = keyof typeof lazyScreens;
@@ -83,7 +91,15 @@ const startDestinations: readonly LazyName[] = [
  * Screens whose libraries are too heavy to fetch before they are opened: the camera and QR
  * decoder, the PDF writer and viewer, the HTML renderer, the picture examination.
  */
-const fetchedWhenOpened: readonly LazyName[] = ['QRScannerScreen', 'PDFScreen', 'PDFReaderScreen', 'TermsScreen', 'VerifyAccountScreen'];
+const fetchedWhenOpened: readonly LazyName[] = [
+  'QRScannerScreen',
+  'PDFScreen',
+  'PDFReaderScreen',
+  'TermsScreen',
+  'VerifyAccountScreen',
+  'InAppBrowser',
+  'BuyScreen',
+];
 
 /**
  * Fetches the code of the screens while the splash waits, those the start may lead to first, so

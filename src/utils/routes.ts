@@ -10,12 +10,16 @@ export type RootStackParamList = {
   WalkthroughScreen: { firstRun: boolean };
   LoginScreen: undefined;
   JoinScanScreen: undefined;
+  /** The registration form, with the tag text read before or "" for none. */
+  JoinScreen: { code: string };
   ForgetPasswordScreen: undefined;
   ReadScreen: { code: string; fromNFC: boolean };
   NewPasswordScreen: { email: string; token: string };
   ProfileScreen: undefined;
   SettingScreen: undefined;
   NotificationScreen: undefined;
+  /** A web address inside the app. */
+  InAppBrowser: { url: string };
   ActiveScreen: undefined;
   BuyScreen: undefined;
   QRCodeBottomSheet: undefined;
@@ -43,4 +47,4 @@ export type ScreenName = keyof RootStackParamList;
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
 /** Screens that exist only as placeholders so far. */
-export const placeholderScreens = ['JoinScanScreen', 'NotificationScreen', 'ActiveScreen', 'BuyScreen'] as const satisfies readonly (keyof RootStackParamList)[];
+export const placeholderScreens = [] as const satisfies readonly (keyof RootStackParamList)[];

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionSheetDialog } from '#/utils/alerts';
 import { AppText } from '#/widgets/app-text';
 
-const actionBlue = '#007AFF';
+// Darker than the system's blue, so that an action's label reads at AA contrast on the sheet.
+const actionBlue = '#0062CC';
 
 function SheetButton({ label, onPress, bold }: { label: string; onPress: () => void; bold?: boolean }) {
   return (

@@ -384,6 +384,23 @@ describe('tag activation', () => {
   });
 });
 
+describe('tag activation answered with another status', () => {
+  it.each([
+    ['its message', { status: 422, message: 'This tag is already activated.' }, 'This tag is already activated.'],
+    ['that it failed, without a message', { status: 404 }, 'Something went wrong. Please try again.'],
+  ])('tells %s and keeps the page open', async (_case, body, shown) => {
+    await storedCredentials();
+    jest.spyOn(auth, 'dynamicRequest').mockImplementationOnce(async ({ onResponse }) => {
+      await onResponse?.(body as ResponseBody);
+      return { kind: 'answered', status: 200, body } as const;
+    });
+    await auth.activateCode({ code: freeTag });
+    expect(alert).toHaveBeenCalledWith(shown, 'Error');
+    expect(goBack).not.toHaveBeenCalled();
+    expect(pushMessaging.topics()).toEqual([]);
+  });
+});
+
 describe('saving the QR code', () => {
   const qrAddress = () => `${server.origin}/storage/qr/DEMO01.png`;
 

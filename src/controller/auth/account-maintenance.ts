@@ -220,9 +220,10 @@ export async function activateCode(auth: AuthContext, { code }: { code: string }
         case 400:
           showSnackBar(errorListText(body, ['email', 'code', 'password']), S.current.error);
           return;
-        case 401:
+        default:
+          // Any other refusal (a tag already activated, one the backend does not know) is
+          // told as well: the page stays open for another read.
           showSnackBar(bodyMessage(body) || texts.failed, S.current.error);
-          return;
       }
     },
   });

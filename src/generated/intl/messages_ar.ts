@@ -76,7 +76,7 @@ function notInlinedMessages(): Partial<Messages> {
     interfaceLanguage: simple('لغة الواجهة'),
     introTwo: simple('يمكنك الوصول إلى رمز QR الخاص بـ QUVEX من الزاوية اليمنى\n في ملفك الشخصي! استخدمه للمشاركة مع iPhone X\nوالأجهزة الأقدم'),
     invalidField: simple('حقل غير صالح'),
-    invalidPassword: simple('يجب أن تتكون كلمة المرور من أكثر من 6 أحرف'),
+    invalidPassword: simple('يجب أن تتكون كلمة المرور من 6 أحرف على الأقل'),
     jobTitle: simple('المسمى الوظيفي'),
     language: simple('لغة بطاقة vCard'),
     lastName: simple('اسم العائلة'),

@@ -76,7 +76,7 @@ function notInlinedMessages(): Partial<Messages> {
     interfaceLanguage: simple('Sprache der Oberfläche'),
     introTwo: simple('Ihren QUVEX-QR-Code finden Sie in der rechten\n Ecke Ihres Profils! Nutzen Sie ihn zum Teilen mit dem iPhone X\nund älteren Modellen'),
     invalidField: simple('Ungültiges Feld'),
-    invalidPassword: simple('Das Passwort muss länger als 6 Zeichen sein'),
+    invalidPassword: simple('Das Passwort muss mindestens 6 Zeichen lang sein'),
     jobTitle: simple('Berufsbezeichnung'),
     language: simple('vCard-Sprache'),
     lastName: simple('Nachname'),

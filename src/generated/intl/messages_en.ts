@@ -88,7 +88,7 @@ function notInlinedMessages() {
     interfaceLanguage: simple('Interface Language'),
     introTwo: simple('Your QUVEX QR Code can be accessed on the right\n corner of your profile! Use this to share with iPhone X\nAnd older'),
     invalidField: simple('Invalid field'),
-    invalidPassword: simple('Password must be greater than 6'),
+    invalidPassword: simple('Password must be at least 6 characters'),
     jobTitle: simple('Job Title'),
     language: simple('vCard Language'),
     lastName: simple('Last Name'),

@@ -76,7 +76,7 @@ function notInlinedMessages(): Partial<Messages> {
     interfaceLanguage: simple('Idioma de la interfaz'),
     introTwo: simple('¡Puede acceder a su código QR de QUVEX en la esquina\n derecha de su perfil! Úselo para compartir con iPhone X\ny modelos anteriores'),
     invalidField: simple('Campo no válido'),
-    invalidPassword: simple('La contraseña debe tener más de 6 caracteres'),
+    invalidPassword: simple('La contraseña debe tener al menos 6 caracteres'),
     jobTitle: simple('Cargo'),
     language: simple('Idioma de la vCard'),
     lastName: simple('Apellidos'),

@@ -76,7 +76,7 @@ function notInlinedMessages(): Partial<Messages> {
     interfaceLanguage: simple('Язык интерфейса'),
     introTwo: simple('QR-код QUVEX доступен в правом\n углу вашего профиля! Используйте его, чтобы делиться с iPhone X\nи более старыми моделями'),
     invalidField: simple('Недопустимое значение'),
-    invalidPassword: simple('Пароль должен быть длиннее 6 символов'),
+    invalidPassword: simple('Пароль должен содержать не менее 6 символов'),
     jobTitle: simple('Должность'),
     language: simple('Язык vCard'),
     lastName: simple('Фамилия'),

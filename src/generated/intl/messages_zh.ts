@@ -76,7 +76,7 @@ function notInlinedMessages(): Partial<Messages> {
     interfaceLanguage: simple('界面语言'),
     introTwo: simple('您的 QUVEX 二维码位于个人资料的右\n上角！可用它与 iPhone X\n及更早的机型分享'),
     invalidField: simple('无效字段'),
-    invalidPassword: simple('密码长度必须超过 6 位'),
+    invalidPassword: simple('密码长度至少为 6 位'),
     jobTitle: simple('职位'),
     language: simple('vCard 语言'),
     lastName: simple('姓氏'),

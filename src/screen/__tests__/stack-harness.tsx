@@ -34,6 +34,9 @@ const standInNames: readonly ScreenName[] = [
   'NewPasswordScreen',
   'JoinScanScreen',
   'ForgetPasswordScreen',
+  'JoinScreen',
+  'NotificationScreen',
+  'InAppBrowser',
 ];
 
 /**

@@ -174,12 +174,17 @@ describe('start-up routing with an opening link', () => {
   it.each([
     ['the bare address', 'https://quvexcard.test'],
     ['a path of "/" only', 'https://quvexcard.test/'],
-    ['a path that ends in "/"', 'https://quvexcard.test/DEMO01/'],
   ])('treats %s as no link', async (_case, link) => {
     initialLink.mockResolvedValue(link);
     await start({ isFirst: false });
     await screen.findByText('WelcomeScreen', {}, longWait);
     expect(auth.resetPasswordToken).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile of the last non-empty segment of a path that ends in "/"', async () => {
+    initialLink.mockResolvedValue('https://quvexcard.test/DEMO01/');
+    await start({ isFirst: false });
+    await screen.findByText('ReadScreen {"code":"DEMO01","fromNFC":true}', {}, longWait);
   });
 
   it('goes on as without a link when the link cannot be read', async () => {
@@ -189,9 +194,9 @@ describe('start-up routing with an opening link', () => {
   });
 
   it.each([
-    ['in the path', 'https://quvexcard.test/password/reset/abc'],
-    ['in the query only', 'https://quvexcard.test/find?for=password'],
-  ])('starts a reset for "password" %s, before the walkthrough', async (_case, link) => {
+    ['the backend\'s reset address', 'http://127.0.0.1:8787/api/password/find/abc'],
+    ['the reset path on another host', 'https://quvexcard.test/api/password/find/abc'],
+  ])('starts a reset for %s, before the walkthrough', async (_case, link) => {
     initialLink.mockResolvedValue(link);
     jest.mocked(auth.resetPasswordToken).mockImplementation(async () => {
       replace('NewPasswordScreen', { email: 'demo@quvex.test', token: 't' });
@@ -210,7 +215,7 @@ describe('start-up routing with an opening link', () => {
   });
 
   it('goes on with the start when the reset leads nowhere', async () => {
-    initialLink.mockResolvedValue('https://quvexcard.test/password/reset/expired');
+    initialLink.mockResolvedValue('http://127.0.0.1:8787/api/password/find/expired');
     await start({ isFirst: false });
     await screen.findByText('WelcomeScreen', {}, longWait);
     expect(auth.resetPasswordToken).toHaveBeenCalledTimes(1);

@@ -6,14 +6,15 @@ describe('the link that opened the app', () => {
     ['no link', undefined, undefined],
     ['the bare address', 'https://quvexcard.test', undefined],
     ['a path of "/" only', 'https://quvexcard.test/?ref=1', undefined],
-    ['a path of "/" and "password" in the query', 'https://quvexcard.test/?next=password', { kind: 'reset', link: 'https://quvexcard.test/?next=password' }],
-    ['a path that ends in "/"', 'https://quvexcard.test/DEMO01/', undefined],
+    // A reset link is known by its form, not by the word "password" anywhere in it.
+    ['a path of "/" and "password" in the query', 'https://quvexcard.test/?next=password', undefined],
+    ['a path that ends in "/"', 'https://quvexcard.test/DEMO01/', { kind: 'profile', code: 'DEMO01' }],
     ['a profile address', 'https://quvexcard.test/DEMO01', { kind: 'profile', code: 'DEMO01' }],
     ['a deeper path, query and fragment', 'https://quvexcard.test/p/LINA02?utm=1#top', { kind: 'profile', code: 'LINA02' }],
     ['an app scheme', 'quvex://profile/ABC9', { kind: 'profile', code: 'ABC9' }],
-    ['"password" in the path', 'https://quvexcard.test/password/reset/abc', { kind: 'reset', link: 'https://quvexcard.test/password/reset/abc' }],
-    ['"password" in the query only', 'https://quvexcard.test/find?for=password', { kind: 'reset', link: 'https://quvexcard.test/find?for=password' }],
-    // The word is looked for as written: capitals make a profile code of the last segment.
+    ['"password" in the path', 'https://quvexcard.test/password/reset/abc', { kind: 'profile', code: 'abc' }],
+    ['"password" in the query only', 'https://quvexcard.test/find?for=password', { kind: 'profile', code: 'find' }],
+    ['the reset address of the backend', 'http://127.0.0.1:8787/api/password/find/abc', { kind: 'reset', link: 'http://127.0.0.1:8787/api/password/find/abc' }],
     ['"PASSWORD" in capitals', 'https://quvexcard.test/PASSWORD', { kind: 'profile', code: 'PASSWORD' }],
   ])('%s', (_case, link, start) => {
     expect(linkStart(link)).toEqual(start);

@@ -9,8 +9,8 @@ import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
 import { HomeScreen } from './home/home-screen';
+import { MeetScreen } from './meet/meet-screen';
 import { NavigationItem } from './navigation-item';
-import { PeoplePage } from './people-page';
 import { dashboardPage, peoplePage, useMainLayout } from './use-main-layout';
 
 /** The signed-in shell: app bar, the dashboard or the people page, the bottom bar and the drawer. */
@@ -31,7 +31,7 @@ export function MainScreenLayout() {
         trailing={<AppBarButton icon="qr" label={fixedTexts.a11y.qrCode} onPress={() => push('QRCodeBottomSheet')} />}
       />
       {/* Only the chosen page exists: switching builds it afresh, the dashboard out of edit mode. */}
-      <View style={styles.body}>{layout.currentIndex === dashboardPage ? <HomeScreen /> : <PeoplePage />}</View>
+      <View style={styles.body}>{layout.currentIndex === dashboardPage ? <HomeScreen /> : <MeetScreen />}</View>
       <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         <NavigationItem
           icon="person"

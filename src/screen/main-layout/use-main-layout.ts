@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { initDynamicLinks } from '#/controller/dynamic-links';
 import { NotificationController } from '#/controller/notification-controller';
 import { useReadController } from '#/controller/scope';
 
@@ -15,9 +16,10 @@ export function useMainLayout() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    // The listener of links that reach the running app starts here; its stop belongs in the
-    // clean-up, so that a replaced layout leaves no listener behind.
-    return () => undefined;
+    // With the navigation up, this start also starts push messaging; a replaced layout gives
+    // its hold on the listener up.
+    const links = initDynamicLinks();
+    return () => links.stop();
   }, []);
 
   // Effects run after the first frame is drawn.

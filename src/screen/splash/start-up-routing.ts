@@ -1,7 +1,7 @@
 // Where the start of the app leads, decided once, one second after the splash appears: an
 // opening link first (a password reset or somebody's profile), then the walkthrough at the first
 // start, the welcome page without a stored token, and otherwise the main layout.
-import { settings } from '#/settings';
+import { readLink, type LinkRequest } from '#/utils/link-rules';
 import { push, replace, resetTo } from '#/utils/navigation';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
@@ -13,30 +13,12 @@ import { controllers } from '#/controller/scope';
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
 
-/** The path of a link's address ("" for a bare address), without query or fragment. */
-export function linkPath(link: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:(?:\/\/[^/?#]*)?([^?#]*)/i.exec(link.trim());
-  return match?.[1] ?? '';
-}
-
-/** The profile code a link names: its path's last segment. */
-export function profileCode(link: string): string {
-  const path = linkPath(link);
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** What the link that opened the app asks for; none when there is no link worth following. */
-export type LinkStart =
-  | { readonly kind: 'reset'; readonly link: string }
-  | { readonly kind: 'profile'; readonly code: string };
+export type LinkStart = Exclude<LinkRequest, { kind: 'none' }>;
 
 export function linkStart(link: string | undefined): LinkStart | undefined {
-  if (link === undefined || linkPath(link) === '') return undefined;
-  // "password" anywhere in the text, path or query, makes it a reset link.
-  if (link.includes('password')) return { kind: 'reset', link: link.split(settings.dynamicLinkPrefix).join('') };
-  const code = profileCode(link);
-  // A path that ends in "/" names no profile; the start goes on as without a link.
-  return code === '' ? undefined : { kind: 'profile', code };
+  const request = readLink(link);
+  return request.kind === 'none' ? undefined : request;
 }
 
 /** Where a start without a link to follow leads. */

@@ -14,6 +14,8 @@ export type IconName =
   | 'activate'
   | 'buy'
   | 'bell'
+  | 'bellOff'
+  | 'search'
   | 'tutorial'
   | 'settings'
   | 'logout'
@@ -105,6 +107,19 @@ const shapes: Record<IconName, Shape> = {
     <>
       <Path d="M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L19.5 18 H4.5 Z" {...stroke(c)} />
       <Path d="M10 20.5 A2 2 0 0 0 14 20.5" {...stroke(c)} />
+    </>
+  ),
+  bellOff: (c) => (
+    <>
+      <Path d="M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L19.5 18 H4.5 Z" {...stroke(c)} />
+      <Path d="M10 20.5 A2 2 0 0 0 14 20.5" {...stroke(c)} />
+      <Line x1={3.5} y1={3.5} x2={20.5} y2={20.5} {...stroke(c)} />
+    </>
+  ),
+  search: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} {...stroke(c)} />
+      <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...stroke(c)} />
     </>
   ),
   tutorial: (c) => (

@@ -1,0 +1,127 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import type { People } from '#/model/people';
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+import { Icon } from '#/widgets/pictures/line-icons';
+import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';
+
+import { PersonRow } from './person-row';
+import { listRefreshControl, RefreshButton } from './refresh-control';
+import { useMeetScreen } from './use-meet-screen';
+
+const Divider = () => <View style={styles.divider} />;
+
+// Drawn once: a keystroke in the search redraws the list, not the picture behind it.
+const Background = memo(function Background({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.background]}>
+      <SplashBackground width={width} height={height} />
+    </View>
+  );
+});
+
+const keyOf = (person: People, index: number) => `${person.code ?? ''}-${index}`;
+
+/** The people the user has met: searchable, refreshable, and each one opens their profile. */
+export function MeetScreen() {
+  const s = useS();
+  const { fontFamily } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const { total, listed, shown, search, setSearch, refreshing, refresh, open } = useMeetScreen();
+  const refreshProps = { refreshing, onRefresh: () => void refresh() };
+  const blockWidth = width / 1.7;
+  const renderItem = useCallback<ListRenderItem<People>>(
+    ({ item }) => <PersonRow person={item} onOpen={open} blockWidth={blockWidth} />,
+    [open, blockWidth],
+  );
+  const empty = useMemo(
+    () => (
+      <View style={styles.empty}>
+        <AppText style={styles.emptyText}>{s.peopleEmpty}</AppText>
+      </View>
+    ),
+    [s],
+  );
+  return (
+    <View style={styles.page}>
+      <Background width={width} height={height} />
+      <View style={styles.over}>
+        <View style={styles.search}>
+          <Icon name="search" size={20} color="#757575" />
+          <TextInput
+            accessibilityLabel={fixedTexts.people.searchPeople}
+            placeholder={fixedTexts.people.typeName}
+            placeholderTextColor="#757575"
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.searchInput, { fontFamily }]}
+          />
+        </View>
+        <View style={[styles.card, { height: height * 0.7 }]}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {s.people(total)}
+          </AppText>
+          {listed && <RefreshButton {...refreshProps} />}
+          {listed && (
+            <View style={styles.list}>
+              <FlashList
+                data={shown}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                ItemSeparatorComponent={Divider}
+                ListEmptyComponent={empty}
+                refreshControl={listRefreshControl(refreshProps)}
+                keyboardShouldPersistTaps="handled"
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, overflow: 'hidden' },
+  // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
+  over: { zIndex: 1, flex: 1 },
+  search: {
+    marginTop: 13,
+    marginHorizontal: 35,
+    height: 35,
+    borderRadius: 60,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+  },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 0, color: '#000000' },
+  card: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    paddingTop: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    elevation: 0.3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  title: { margin: 8, fontSize: 18, fontWeight: '500', textAlign: 'center', color: '#000000' },
+  list: { flex: 1, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
+  emptyText: { fontSize: 15, textAlign: 'center', color: '#555555' },
+});

@@ -1,0 +1,33 @@
+// A browser has no pull-to-refresh: a button above the list does the same.
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { primaryColor } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { AppText } from '#/widgets/app-text';
+
+import type { Refresh } from './refresh-control';
+
+export type { Refresh } from './refresh-control';
+
+export function listRefreshControl(_refresh: Refresh) {
+  return undefined;
+}
+
+export function RefreshButton({ refreshing, onRefresh }: Refresh) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: refreshing }}
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={styles.button}
+    >
+      {refreshing ? <ActivityIndicator color={primaryColor} /> : <AppText style={styles.label}>{fixedTexts.people.refresh}</AppText>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', minHeight: 36, minWidth: 96, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
+  label: { fontSize: 15, color: '#007A7A' },
+});

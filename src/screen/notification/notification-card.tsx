@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NotificationModel } from '#/model/notification';
+import { useTheme } from '#/utils/theme';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { useS } from '#/generated/l10n';
+import { AppText } from '#/widgets/app-text';
+
+function ReadMark({ isRead }: { isRead: boolean }) {
+  const { primaryColor } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={isRead ? fixedTexts.people.read : fixedTexts.people.unread}
+      style={isRead ? [styles.ring, { borderColor: primaryColor }] : [styles.dot, { backgroundColor: primaryColor }]}
+    />
+  );
+}
+
+/** One entry: a tap opens it; its copy line copies the code and counts as no tap on the entry. */
+export function NotificationCard({
+  entry,
+  onOpen,
+  onCopyCode,
+}: {
+  entry: NotificationModel;
+  onOpen: (entry: NotificationModel) => void;
+  onCopyCode: (code: string) => void;
+}) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const { title, body, code, createdAt } = entry.notification;
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(entry)} style={({ pressed }) => [styles.entry, pressed && styles.pressed]}>
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{title ?? ''}</AppText>
+          <AppText style={styles.body}>{body ?? ''}</AppText>
+        </View>
+        <View style={styles.trailing}>
+          <View style={styles.spacer} />
+          <ReadMark isRead={entry.isRead === true} />
+          <View style={styles.spacer} />
+          <AppText style={styles.date}>{createdAt ?? ''}</AppText>
+        </View>
+      </Pressable>
+      {code !== undefined && code !== '' && (
+        <Pressable accessibilityRole="button" onPress={() => onCopyCode(code)} style={styles.copy}>
+          <AppText style={[styles.copyText, { color: primaryColor }]}>{s.copyCode(code)}</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 6,
+    marginVertical: 3,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  entry: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, minHeight: 88 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  body: { fontSize: 14, color: '#555555' },
+  trailing: { alignItems: 'flex-end', marginLeft: 12 },
+  spacer: { flex: 1 },
+  dot: { width: 11, height: 11, borderRadius: 5.5 },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+  date: { fontSize: 12, textAlign: 'right', color: '#555555' },
+  copy: { alignSelf: 'flex-start', padding: 8, marginLeft: 8, marginBottom: 4 },
+  copyText: { fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,71 @@
+// What a link that reaches the app asks for: a password reset or a profile.
+import { settings } from '#/settings';
+
+export type LinkRequest =
+  /** `link` is the reset address itself, without the dynamic-link wrapping. */
+  | { readonly kind: 'reset'; readonly link: string }
+  | { readonly kind: 'profile'; readonly code: string }
+  | { readonly kind: 'none' };
+
+export interface LinkAddresses {
+  /** Wraps a reset link: the dynamic-link address followed by "/?link=". */
+  readonly dynamicLinkPrefix: string;
+  /** The backend's API base address; reset links lead to its "/password/find/" path. */
+  readonly apiBaseUrl: string;
+}
+
+const defaultAddresses: LinkAddresses = settings;
+
+const resetPath = '/password/find/';
+
+/** Scheme, authority, path, query and fragment of an address; undefined for text that is no address. */
+function partsOf(link: string): { origin: string; path: string } | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:(?:\/\/[^/?#]*)?)([^?#]*)/i.exec(link);
+  return match ? { origin: match[1]!, path: match[2]! } : undefined;
+}
+
+/** The link a dynamic link wraps (decoded when the wrapping escaped it), or the link itself. */
+function unwrapped(link: string, prefix: string): string {
+  if (prefix === '' || !link.startsWith(prefix)) return link;
+  const inner = link.slice(prefix.length);
+  if (!/^[a-z][a-z0-9+.-]*%3A/i.test(inner)) return inner;
+  try {
+    return decodeURIComponent(inner);
+  } catch {
+    return inner;
+  }
+}
+
+/** The API base's path ("/api"), without a trailing "/". */
+function apiPath(apiBaseUrl: string): string {
+  return (partsOf(apiBaseUrl)?.path ?? '').replace(/\/+$/, '');
+}
+
+function isResetLink(link: string, path: string, addresses: LinkAddresses): boolean {
+  const resetAddress = `${addresses.apiBaseUrl.replace(/\/+$/, '')}${resetPath}`;
+  const hasToken = (rest: string) => rest.split(/[/?#]/)[0] !== '';
+  if (link.startsWith(resetAddress)) return hasToken(link.slice(resetAddress.length));
+  const fullResetPath = `${apiPath(addresses.apiBaseUrl)}${resetPath}`;
+  return path.startsWith(fullResetPath) && hasToken(path.slice(fullResetPath.length));
+}
+
+/**
+ * Reads a link that opened the app or reached it while it runs. A reset link is known by its
+ * form: after the dynamic-link prefix it starts with the backend's reset address or has the
+ * reset path. Any other link names a profile by the last non-empty segment of its path.
+ */
+export function readLink(link: string | undefined, addresses: LinkAddresses = defaultAddresses): LinkRequest {
+  const text = unwrapped((link ?? '').trim(), addresses.dynamicLinkPrefix);
+  const parts = partsOf(text);
+  if (parts === undefined) return { kind: 'none' };
+  if (isResetLink(text, parts.path, addresses)) return { kind: 'reset', link: text };
+  const code = parts.path.split('/').filter((segment) => segment !== '').pop();
+  if (code === undefined) return { kind: 'none' };
+  let decoded = code;
+  try {
+    decoded = decodeURIComponent(code);
+  } catch {
+    // A stray "%" stays as it is.
+  }
+  return { kind: 'profile', code: decoded };
+}
