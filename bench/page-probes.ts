@@ -57,6 +57,13 @@ window.__bench = {
     };
     document.addEventListener('pointerdown', pressed, { capture: true, once: true });
   },
+  watchAfterKey(name, texts, exact) {
+    const typed = (event) => {
+      this.times[name + ':key'] = event.timeStamp;
+      this.watch(name, texts, exact);
+    };
+    document.addEventListener('keydown', typed, { capture: true, once: true });
+  },
 };
 `;
 
@@ -182,6 +189,63 @@ export async function appLinkTime(
       const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim().slice(0, 80);
       throw new FlowUnavailable(`the profile did not show after opening ${path} (the page shows "${shown}")`);
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Reaches the signed-in dashboard from a fresh start; the dashboard counts as drawn once `dashboardTexts` show. */
+async function signInOn(page: Page, account: { email: string; password: string }, dashboardTexts: readonly string[]): Promise<void> {
+  await reachSignIn(page);
+  await page.waitForTimeout(600);
+  await fillSignIn(page, account.email, account.password);
+  await page.getByText('Login', { exact: true }).filter({ visible: true }).last().click();
+  for (const text of dashboardTexts) await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+}
+
+/** What the people-page search is timed with: one letter, and a name that only its result shows. */
+export interface PeopleSearch {
+  readonly letter: string;
+  /** The first person found, whose name is not on screen before the letter is typed. */
+  readonly firstFound: string;
+  /** The first person of the whole list, on screen once the page has drawn it. */
+  readonly firstListed: string;
+}
+
+/**
+ * Milliseconds from typing one letter into the people page's search to the first frame that
+ * shows the narrowed list.
+ */
+export async function peopleSearchTime(
+  browser: Browser,
+  url: string,
+  account: { email: string; password: string },
+  dashboardTexts: readonly string[],
+  search: PeopleSearch,
+): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probeScript });
+    await page.goto(url);
+    await signInOn(page, account, dashboardTexts);
+    const tab = page.getByRole('tab', { name: 'People' });
+    if ((await tab.count()) === 0) throw new FlowUnavailable('the main layout has no People tab');
+    await tab.click();
+    await page
+      .getByText(search.firstListed, { exact: true })
+      .first()
+      .waitFor({ timeout })
+      .catch(() => {
+        throw new FlowUnavailable(`the people page did not list "${search.firstListed}"`);
+      });
+    const field = page.getByPlaceholder('Type name', { exact: true });
+    await field.click();
+    // Let the list settle (pictures, layout) so that only the search is timed.
+    await page.waitForTimeout(500);
+    await page.evaluate(`window.__bench.watchAfterKey('search', ${JSON.stringify([search.firstFound])}, true)`);
+    await page.keyboard.type(search.letter);
+    return (await timeOf(page, 'search')) - (await timeOf(page, 'search:key'));
   } finally {
     await context.close();
   }

@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { SEED_CREDENTIALS } from '../devserver/seed';
+import { crowd } from '../devserver/seed-people-met';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, appLinkTime, firstScreenTime, signInTime, type SignInTimes } from './page-probes';
+import { FlowUnavailable, appLinkTime, firstScreenTime, peopleSearchTime, signInTime, type PeopleSearch, type SignInTimes } from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -31,6 +32,29 @@ const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
 const dashboardTexts = ['Instagram', 'LinkedIn', 'GitHub'];
 
 /** The demo account's app link, opened by the second account, and what its profile page shows. */
+/** How many people the people page lists while its search is timed. */
+const peopleCount = 10_000;
+/** The people search should narrow the list within one frame. */
+const peopleSearchAimMs = 16;
+
+/**
+ * A letter whose first match in the people list (newest first, as the page shows it) is not
+ * among the people on screen before, so that its name marks the narrowed list.
+ */
+function peopleSearchCase(count: number): PeopleSearch {
+  const people = crowd(count)
+    .reverse()
+    .map((person) => ({ name: `${person.first_name ?? ''} ${person.last_name ?? ''}`, code: person.code ?? '' }));
+  const onScreenBefore = new Set(people.slice(0, 40).map((person) => person.name.trim()));
+  for (const letter of 'wzqvkjxyabcdefghilmnoprstu') {
+    const found = people.find((person) => person.name.toLowerCase().includes(letter) || person.code.toLowerCase().includes(letter));
+    if (found && !onScreenBefore.has(found.name.trim())) {
+      return { letter, firstFound: found.name.trim(), firstListed: people[0]!.name.trim() };
+    }
+  }
+  throw new Error('no letter narrows the people list to someone not on screen before');
+}
+
 const appLink = { path: '/DEMO01', texts: ['Dana Demo', 'Instagram', 'WhatsApp'] };
 
 function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string, env: Record<string, string>): void {
@@ -224,6 +248,17 @@ async function main(): Promise<void> {
       appLinkTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.second, appLink.path, appLink.texts),
     );
 
+    const search = peopleSearchCase(peopleCount);
+    const peopleSearch = await timedFlow(`the people search among ${peopleCount} people`, signInScreensBuilt(), async () => {
+      const seeded = await fetch(`http://127.0.0.1:${backendPort}/__test/people-met`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: SEED_CREDENTIALS.demo.email, count: peopleCount }),
+      });
+      if (!seeded.ok) throw new Error(`seeding the people met failed: ${seeded.status}`);
+      return peopleSearchTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts, search);
+    });
+
     const firstApp = median(firstScreen.app);
     const firstBlank = median(firstScreen.blank);
     const firstRatio = ratioOf(firstApp, firstBlank);
@@ -265,6 +300,14 @@ async function main(): Promise<void> {
         ratio: none,
         aim: none,
         met: none,
+      },
+      {
+        measure: `typed letter to the people list narrowed, ${peopleCount} people (median of ${runs}, min–max)`,
+        app: peopleSearch.unavailable ? 'n/a (screens not built)' : spread(peopleSearch.times),
+        blank: none,
+        ratio: none,
+        aim: `≤ ${peopleSearchAimMs} ms`,
+        met: peopleSearch.times.length === 0 ? none : median(peopleSearch.times) <= peopleSearchAimMs ? 'met' : 'not met',
       },
       {
         measure: 'web JS raw, loaded at start',
