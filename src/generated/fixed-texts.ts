@@ -5,10 +5,6 @@
 // Each area keeps its own group; a group's texts are plain strings, or functions where a value
 // goes into the text.
 export const fixedTexts = {
-  /** The page that stands in for a screen not built yet. */
-  placeholder: {
-    notBuilt: 'This screen is not built yet.',
-  },
   /** Accessibility labels of controls and pictures that show no text of their own. */
   a11y: {
     back: 'Back',

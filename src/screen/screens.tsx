@@ -1,11 +1,10 @@
 // The stack's screens, in one table: a new screen is added here (and its route in
-// utils/routes.ts, taken off the placeholders there).
+// utils/routes.ts).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { placeholderScreens, type RootStackParamList, type ScreenName } from '#/utils/routes';
+import type { RootStackParamList, ScreenName } from '#/utils/routes';
 import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
-import { PlaceholderScreen } from '#/screen/placeholder-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 
 // Only the splash is drawn by the frame's own chunk: every other screen comes in a chunk of its
@@ -117,11 +116,9 @@ const lazyComponents = Object.fromEntries(Object.entries(lazyScreens).map(([name
   readonly [N in LazyName]: (typeof lazyScreens)[N]['Screen'];
 };
 
-type PlaceholderName = (typeof placeholderScreens)[number];
-
-// Every route that is not a placeholder must have its screen here, or this does not compile.
+// Every route must have its screen here, or this does not compile.
 // Screens take their route's props (or none); the stack hands each the props of its own route.
-const builtScreens: Record<Exclude<ScreenName, PlaceholderName>, ComponentType<never>> = {
+const builtScreens: Record<ScreenName, ComponentType<never>> = {
   SplashScreen,
   ...lazyComponents,
 };
@@ -137,7 +134,6 @@ const screenOptions: Partial<Record<ScreenName, typeof sheetOptions>> = {
 
 const screens: readonly (readonly [ScreenName, ComponentType<never>])[] = [
   ...(Object.entries(builtScreens) as [ScreenName, ComponentType<never>][]),
-  ...placeholderScreens.map((name) => [name, PlaceholderScreen] as const),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -46,5 +46,3 @@ export type ScreenName = keyof RootStackParamList;
 /** The parameters `name` is opened with, as the rest of a call's arguments: none, or one object. */
 export type RouteParams<N extends ScreenName> = RootStackParamList[N] extends undefined ? [] : [params: RootStackParamList[N]];
 
-/** Screens that exist only as placeholders so far. */
-export const placeholderScreens = [] as const satisfies readonly (keyof RootStackParamList)[];
