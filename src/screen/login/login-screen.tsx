@@ -5,9 +5,8 @@ import { useTheme } from '#/utils/theme';
 import { AppleSignInButton } from '#/platform/apple-sign-in-button';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
+import { AuthHeader } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';
-import { Logo } from '#/widgets/pictures/logo';
-import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';
 import { ThemeButton } from '#/widgets/theme-button';
 
 import { useLogin } from './use-login';
@@ -16,20 +15,13 @@ import { useLogin } from './use-login';
 export function LoginScreen() {
   const s = useS();
   const { primaryColor } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const form = useLogin();
 
   const column = { width: width * 0.8 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={[styles.header, { height: height / 3 }]}>
-        <View style={StyleSheet.absoluteFill}>
-          <AuthBackground width={width} height={height / 3} />
-        </View>
-        <View style={styles.over}>
-          <Logo width={width * 0.7} color="#000000" />
-        </View>
-      </View>
+      <AuthHeader />
       <AppText accessibilityRole="header" style={styles.headline}>
         {s.welcomeBack}
       </AppText>
@@ -74,11 +66,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
-  over: { zIndex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'stretch', paddingBottom: 32 },
-  header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginTop: 16 },
   subtitle: { fontSize: 15, textAlign: 'center', color: '#555555', marginTop: 6, marginBottom: 20 },
   column: { alignSelf: 'center', gap: 14 },
