@@ -166,8 +166,6 @@ export const fixedTexts = {
     choose: (label: string, value: string) => `${label} ${value}`,
     contactCardLanguagesOpen: 'Contact card languages',
     defaultLanguage: '(default)',
-    makeDefault: 'Make default',
-    addLanguage: 'Add a language',
     profilePhoto: 'Profile photo',
     copyLink: (link: string) => `Copy ${link}`,
     copyFailed: 'The link could not be copied.',

@@ -1,8 +1,6 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { AppLang } from '#/model/app-lang';
-import type { Lang } from '#/model/lang';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { S } from '#/generated/l10n';
@@ -14,11 +12,9 @@ import { useSendOnce } from '#/widgets/use-send-once';
 
 import {
   addArrivedKinds,
-  addLanguage,
   buildDraft,
   commitDraft,
   invalidEntries,
-  makeDefault,
   settleDraft,
   usernameAccepted,
   type ProfileDraft,
@@ -97,18 +93,6 @@ export function useProfileEditor() {
   };
 
   const onLangChanged = () => changed();
-
-  const chooseDefault = (lang: Lang) => {
-    makeDefault(draft, lang);
-    changed();
-    rebuild();
-  };
-
-  const addCard = (offer: AppLang) => {
-    addLanguage(draft, offer);
-    changed();
-    rebuild();
-  };
 
   const closeEditor = () => {
     leaving.current = true;
@@ -193,8 +177,6 @@ export function useProfileEditor() {
     onRowChanged,
     onRowValidate,
     onLangChanged,
-    chooseDefault,
-    addCard,
     save,
     submit,
     discard,

@@ -139,27 +139,11 @@ describe('what the page shows', () => {
     expect(screen.queryAllByRole('button', { name: /^Copy / })).toHaveLength(links.length);
   });
 
-  it('draws a profile without card languages or share link, and a card added there becomes the default', async () => {
-    const { sent } = await renderEditor('ProfileScreen', ProfileScreen, { user: testUser({ langs: null, dynamic_link: null }) });
+  it('draws a profile without card languages or share link, with no card to edit', async () => {
+    await renderEditor('ProfileScreen', ProfileScreen, { user: testUser({ langs: null, dynamic_link: null }) });
     expect(screen.queryAllByRole('button', { name: /^Copy / })).toHaveLength(1);
     await openSection(S.current.contactCardLanguages);
-    await press(/^Add a language/);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: 'German' }));
-    });
-    expect(screen.getByRole('button', { name: `German: ${texts.defaultLanguage}` })).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(S.current.firstName), 'Dana');
-    await save();
-    expect(sent[0]).toMatchObject({ default_lang: 3, langs: [{ lang_id: 3, first_name: 'Dana', is_default: 1 }] });
-  });
-
-  it('makes another card the default, and only that one', async () => {
-    const { sent } = await renderEditor('ProfileScreen', ProfileScreen);
-    await openSection(S.current.contactCardLanguages);
-    await press('Arabic:');
-    await press(texts.makeDefault);
-    await save();
-    expect(sent[0]).toMatchObject({ default_lang: 2, langs: [{ lang_id: 1, is_default: 0 }, { lang_id: 2, is_default: 1 }] });
+    expect(screen.queryByLabelText(S.current.firstName)).toBeNull();
   });
 
   it('counts the e-mail addresses and phones and opens their editor', async () => {
