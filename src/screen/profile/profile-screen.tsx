@@ -147,8 +147,8 @@ export function ProfileScreen() {
                     canTap
                     withError={editor.showErrors && editor.marks.has(entry.id)}
                     onValidate={(valid) => editor.onRowValidate(entry.id, valid)}
-                    onChanged={() => editor.onRowChanged(entry.id)}
-                    onSubmit={editor.submit}
+                    onChanged={(value) => editor.onRowChanged(entry.id, value)}
+                    onSubmit={editor.submitRow}
                   />
                 ))}
               </View>

@@ -15,7 +15,13 @@ import { useSendOnce } from '#/widgets/use-send-once';
  */
 export function useSocialLinkSheet(social: Social, close: () => void) {
   const auth = useReadController(AuthController);
-  const [draft] = useState(() => draftOf(social));
+  // A kind with a description starts empty, the description saying what to enter. Only the
+  // draft is emptied: the link keeps its value unless the check adds a new one.
+  const [draft] = useState(() => {
+    const fresh = draftOf(social);
+    if (fresh.description !== undefined) fresh.link = '';
+    return fresh;
+  });
   const [linkValid, setLinkValid] = useState(true);
   const sendOnce = useSendOnce();
 

@@ -96,6 +96,36 @@ describe('saving the profile', () => {
   });
 });
 
+describe('the keyboard keys that send', () => {
+  it.each([
+    ["a link row's send key", S.current.accounts, /^Instagram:/, false],
+    ["a card's done key", S.current.contactCardLanguages, S.current.bio, true],
+  ])('%s sends the profile, with the overlay only from a card', async (_case, section, field, showLoading) => {
+    const { updateUser, sent } = await renderEditor('ProfileScreen', ProfileScreen);
+    await openSection(section);
+    fireEvent.changeText(screen.getByLabelText(field), 'dana.sent');
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    await act(async () => undefined);
+    expect(updateUser.mock.calls).toEqual([[{ showLoading }]]);
+    expect(sent).toHaveLength(1);
+    expect(stackNames()).toEqual(['Below', 'ProfileScreen']);
+  });
+});
+
+describe('a row emptied after a blocked save', () => {
+  it('loses its mark and no longer blocks the save', async () => {
+    const { updateUser } = await renderEditor('ProfileScreen', ProfileScreen);
+    await openSection(S.current.accounts);
+    fireEvent.changeText(screen.getByLabelText(/^Email:/), 'dana.at.home');
+    await save();
+    expect(screen.getByText(S.current.invalidField)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(/^Email:/), '');
+    expect(screen.queryByText(S.current.invalidField)).toBeNull();
+    await save();
+    expect(updateUser).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving without saving', () => {
   it('asks after an edit; Yes closes the page and the user keeps what it had', async () => {
     const { auth, updateUser } = await renderEditor('ProfileScreen', ProfileScreen);
