@@ -6,7 +6,7 @@ import { contactCardSocialId, type Social, type SocialValue } from '#/model/soci
 import type { User } from '#/model/user';
 import { hasEditorScreen } from '#/utils/link-kinds';
 import { draftOf, ownLink } from '#/utils/link-placement';
-import { hasValue } from '#/utils/link-values';
+import { hasValue, valueAsShown } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
 
 export interface LinkEntry {
@@ -37,7 +37,8 @@ function addEntries(entries: LinkEntry[], socials: readonly Social[], fromCatalo
     const id = social.socialId;
     if (id === undefined || id === contactCardSocialId || entries.some((entry) => entry.id === id)) continue;
     const draft = draftOf(social);
-    if (fromCatalogue) draft.link = '';
+    // The row saves what it shows, also when the user leaves it untouched.
+    draft.link = fromCatalogue ? '' : valueAsShown(draft);
     entries.push({ id, social: draft, ownEditor: hasEditorScreen(social) });
   }
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Social } from '#/model/social';
 import { isCustomLink } from '#/utils/link-kinds';
 import { draftOf, placeLink } from '#/utils/link-placement';
-import { hasValue } from '#/utils/link-values';
+import { hasValue, valueAsShown } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
@@ -19,7 +19,7 @@ export function useSocialLinkSheet(social: Social, close: () => void) {
   // draft is emptied: the link keeps its value unless the check adds a new one.
   const [draft] = useState(() => {
     const fresh = draftOf(social);
-    if (fresh.description !== undefined) fresh.link = '';
+    fresh.link = fresh.description !== undefined ? '' : valueAsShown(fresh);
     return fresh;
   });
   const [linkValid, setLinkValid] = useState(true);
