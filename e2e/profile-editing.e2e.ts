@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './audit';
-import { launchBrowser, resetBackend } from './browser';
-import { requestedPaths, settled, signedInDashboard, storedProfile } from './demo-account';
+import { launchBrowser, resetBackend, servers } from './browser';
+import { demo, requestedPaths, settled, signedInDashboard, storedProfile } from './demo-account';
 
 let browser: Browser;
 
@@ -71,7 +71,32 @@ describe('profile editor', () => {
   });
 });
 
+/** Stores a link value unchecked, as an older app version could have left it. */
+async function storeLinkValue(socialId: number, link: string): Promise<void> {
+  const answer = await fetch(new URL('/api/__test/link-value', servers.backend), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: demo.email, socialId, link }),
+  });
+  if (!answer.ok) throw new Error(`the link value was not stored (HTTP ${answer.status})`);
+}
+
 describe('links', () => {
+  it('saves an untouched phone kept without its dial code as its row shows it', async () => {
+    await storeLinkValue(13, '971501234567');
+    const page = await signedInDashboard(browser);
+    await openProfileEditor(page);
+    await page.getByRole('button', { name: 'Accounts, show' }).click();
+    expect(await page.getByLabel(/^WhatsApp:/).inputValue()).toBe('971501234567');
+    await page.getByRole('button', { name: 'Dial code +971' }).first().waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    expect(await page.getByText('Invalid field').count()).toBe(0);
+    expect(await settled(() => linkOf('WhatsApp'), '+971-971501234567')).toBe('+971-971501234567');
+    await page.context().close();
+  });
+
+
   it('adds a kind from the catalogue, which then has its tile', async () => {
     const page = await signedInDashboard(browser);
     await chooseFromCatalogue(page, 'Telegram');
@@ -105,7 +130,9 @@ describe('links', () => {
     await page.getByRole('button', { name: 'Edit Icons' }).click();
     await page.getByRole('button', { name: 'Edit Instagram' }).click({ force: true });
     const field = page.getByLabel(/^Instagram:/);
-    expect(await field.inputValue()).toBe('dana.demo');
+    // The kind has a description, so its row starts empty and the description says what to enter.
+    expect(await field.inputValue()).toBe('');
+    await page.getByText('Your Instagram username or profile link').waitFor();
     await field.fill('someone.else');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -66,6 +66,22 @@ describe('/update_user', () => {
     expect((await profileOf(token)).company).toBe('Quvex Demo Studio');
     expect((await post('/update_user', { token, payload: { ...profile, company: 'X' } })).body.status).toBe(200);
   });
+
+  it.each([
+    [{ email: SEED_CREDENTIALS.demo.email, socialId: 13, link: '971501234567' }, 200],
+    [{ email: SEED_CREDENTIALS.demo.email, socialId: 99, link: 'x' }, 400],
+    [{ email: 'nobody@quvex.test', socialId: 13, link: 'x' }, 400],
+  ])('stores a link value unchecked for a test: %j', async (order, status) => {
+    const token = await signInAs();
+    const answer = await fetch(`${server.base}/api/__test/link-value`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(order),
+    });
+    expect(answer.status).toBe(status);
+    const whatsapp = (await profileOf(token)).socials.find((own: { social_id: number }) => own.social_id === 13);
+    expect(whatsapp.link).toBe(status === 200 ? order.link : '+971-501234567');
+  });
 });
 
 describe('/update_user_image', () => {

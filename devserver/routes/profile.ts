@@ -234,8 +234,10 @@ const MAX_DOCUMENT_BYTES = 25 * 1024 * 1024;
 /**
  * "/update_user" (the whole profile as JSON), "/update_user_image" (the photo as a data address),
  * "/update_user_pdf" (a document link as a multipart form with the file as "link") and
- * "/get_people_meet". Test hook: POST /api/__test/update-user-answer {email, status, times}
- * makes the account's next updates answer that body status.
+ * "/get_people_meet". Test hooks: POST /api/__test/update-user-answer {email, status, times}
+ * makes the account's next updates answer that body status; POST /api/__test/link-value
+ * {email, socialId, link} stores a link's text as it is, unchecked, the way an older app left
+ * values that "/update_user" now refuses.
  */
 export const profileRoutes: Routes = async (api, { state }) => {
   api.addContentTypeParser(
@@ -326,6 +328,18 @@ export const profileRoutes: Routes = async (api, { state }) => {
       return reply.code(400).send({ status: 400, message: 'Expected {email, status, times, httpStatus?}.' });
     }
     extrasOf(account).forcedUpdate = { status, remaining: times, httpStatus };
+    return { ok: true };
+  });
+
+  api.post('/__test/link-value', { config: withoutClientHeaders }, async (request, reply) => {
+    const fields = bodyFields(request.body);
+    const account = state.accountByEmail(textField(fields, 'email') ?? '');
+    const link = textField(fields, 'link');
+    const social = account?.profile.socials?.find((own) => own.social_id === fields.socialId);
+    if (!social || link === undefined) {
+      return reply.code(400).send({ status: 400, message: "Expected {email, socialId, link} of one of the account's links." });
+    }
+    social.link = link;
     return { ok: true };
   });
 };

@@ -50,6 +50,7 @@ export const fixedTexts = {
   alerts: {
     usernameTaken: 'The username has already been taken.',
     profileNotSaved: 'Your changes could not be saved. Please check your connection and try again.',
+    profileNotSavedByServer: 'The server could not save your changes. Please try again later.',
     profileNotLoaded: 'You are signed in, but your profile could not be loaded. Please check your connection and try again.',
     pictureNotPrepared: 'The picture could not be prepared for the upload. Please choose another one.',
     documentNotRead: 'The document could not be read. Please try again.',
@@ -166,8 +167,6 @@ export const fixedTexts = {
     choose: (label: string, value: string) => `${label} ${value}`,
     contactCardLanguagesOpen: 'Contact card languages',
     defaultLanguage: '(default)',
-    makeDefault: 'Make default',
-    addLanguage: 'Add a language',
     profilePhoto: 'Profile photo',
     copyLink: (link: string) => `Copy ${link}`,
     copyFailed: 'The link could not be copied.',

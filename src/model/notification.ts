@@ -1,4 +1,4 @@
-import { asJsonObject, jsonInput, orNull, readBool, readInt, readText, type JsonObject } from './json';
+import { asJsonObject, jsonInput, orNull, readInt, readText, type JsonInput, type JsonObject } from './json';
 
 /** A notification sent to the user. */
 export class Notification {
@@ -38,10 +38,19 @@ export class Notification {
   }
 }
 
+/** The read flag: a boolean, or 1 and 0 (as numbers or texts) as some list answers give it. */
+function readReadFlag(json: JsonInput, key: string): boolean | undefined {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1') return true;
+  if (value === 0 || value === '0') return false;
+  return undefined;
+}
+
 /** One entry of the user's notification list. */
 export class NotificationModel {
   id: number | undefined = undefined;
-  /** None when the backend sent something other than a boolean. */
+  /** None when the backend sent something other than a boolean, 1 or 0. */
   isRead: boolean | undefined = undefined;
   notification: Notification = Notification.fromJson({});
 
@@ -51,7 +60,7 @@ export class NotificationModel {
     const input = jsonInput(json);
     const entry = new NotificationModel();
     entry.id = readInt(input, 'id');
-    entry.isRead = readBool(input, 'is_read');
+    entry.isRead = readReadFlag(input, 'is_read');
     entry.notification = Notification.fromJson(input.notification);
     return entry;
   }

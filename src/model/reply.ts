@@ -64,3 +64,22 @@ export function errorListText(body: unknown, fields: readonly (string | readonly
   }
   return text;
 }
+
+/** A field's first message in "error": the first text of its list, or the value itself. */
+function firstMessage(value: unknown): string {
+  const first: unknown = Array.isArray(value) ? value.find((entry) => entry !== null && String(entry) !== '') : value;
+  return first === undefined || first === null ? '' : String(first);
+}
+
+/**
+ * The alert text of a refused form, whichever fields were refused: one line "- message" per
+ * field that "error" holds, with its first message, the `firstFields` first in their order and
+ * then the others in the answer's order. The body's "message" when there is no such list; ""
+ * when the body has neither.
+ */
+export function refusalText(body: unknown, firstFields: readonly string[]): string {
+  const errors = asJsonObject(asJsonObject(body)?.error);
+  const keys = errors === undefined ? [] : [...firstFields.filter((key) => key in errors), ...Object.keys(errors).filter((key) => !firstFields.includes(key))];
+  const lines = keys.map((key) => firstMessage(errors?.[key])).filter((message) => message !== '');
+  return lines.length > 0 ? lines.map((message) => `- ${message}\n`).join('') : bodyMessage(body);
+}

@@ -43,15 +43,24 @@ export function emergencyCardText(fields: Readonly<Record<string, string>>): str
 }
 
 /**
+ * The longest base name, in characters. File systems take 255 bytes; at up to four bytes a
+ * character in UTF-8 this leaves room for ".vcf" whatever the script of the name.
+ */
+export const maxCardFileBaseLength = 60;
+
+/**
  * The card's file name: the emergency contact's name as a plain base name (no folder, no way
- * up, no control character), "emergency" when nothing is left of it, and ".vcf".
+ * up, no control character), cut to `maxCardFileBaseLength` characters, "emergency" when
+ * nothing is left of it, and ".vcf".
  */
 export function emergencyCardFileName(contactName: string | undefined): string {
-  const base = (contactName ?? '')
+  const plain = (contactName ?? '')
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .split(/[/\\]/)
     .map((part) => part.trim().replace(/\.{2,}/g, '.').replace(/^\.+|\.+$/g, '').trim())
     .filter((part) => part !== '')
     .join(' ');
+  // Cut by code points, so no surrogate pair is split; what the cut leaves at the end is tidied.
+  const base = Array.from(plain).slice(0, maxCardFileBaseLength).join('').replace(/[\s.]+$/, '');
   return `${base === '' ? 'emergency' : base}.vcf`;
 }

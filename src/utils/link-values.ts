@@ -98,6 +98,18 @@ export function rowDialCode(social: Social): string {
   return typeof phone === 'string' && phone !== '' ? splitPhone(phone).dialCode : defaultDialCode;
 }
 
+/**
+ * The value a row stores for what it shows. A phone number kept without its dial code (or with
+ * more than one "-") is shown as the dial code and the number of `splitPhone`, and that is
+ * the value its owner checks and saves, whether or not the row was touched.
+ */
+export function valueAsShown(social: Social): SocialValue {
+  const value = social.link;
+  if (!isPhoneKind(social) || linkKind(social) === 'sms' || typeof value !== 'string' || value === '') return value;
+  const { dialCode, number } = splitPhone(value);
+  return joinPhone(dialCode, number);
+}
+
 /** Whether the value holds anything: an empty text or map holds nothing. */
 export function hasValue(value: SocialValue | null | undefined): boolean {
   if (value === null || value === undefined) return false;

@@ -35,15 +35,6 @@ const facebookKinds: ReadonlySet<string> = new Set(['facebook', 'facebook page']
 const phoneKinds: ReadonlySet<string> = new Set(['whatsapp', 'viber', 'sms', 'mobile']);
 const emailKinds: ReadonlySet<string> = new Set(['email', 'business email']);
 
-/** Hosts of the services whose profile address is "https://", the host, "/" and the user name. */
-const serviceProfileHosts: Readonly<Record<string, string>> = {
-  bitbucket: 'bitbucket.com',
-  github: 'github.com',
-  gitlab: 'gitlab.com',
-  dribbble: 'dribbble.com',
-  behance: 'behance.net',
-};
-
 const hintGroups: readonly (readonly [kinds: readonly string[], hint: string])[] = [
   [
     [
@@ -201,21 +192,6 @@ export function socialHint(social: Social): string {
 }
 
 /**
- * The profile address of a code-hosting or portfolio link, whether the value is the bare user
- * name or already the address, so the service's address never appears twice. Undefined for
- * other kinds and for values that are no text.
- */
-export function serviceProfileAddress(social: Social): string | undefined {
-  const kind = social.kind;
-  const host = serviceProfileHosts[kind];
-  if (host === undefined || typeof social.link !== 'string') return undefined;
-  const value = social.link.trim();
-  if (/^https?:\/\//i.test(value)) return value;
-  if (new RegExp(`^(www\\.)?${kind}\\.(com|net|org)(/|$)`, 'i').test(value)) return `https://${value}`;
-  return `https://${host}/${value.replace(/^\/+/, '')}`;
-}
-
-/**
  * The one link helper. The launcher adds its methods to this class from its own module, so
  * every caller goes through the single `SocialHelper` instance.
  */
@@ -238,10 +214,6 @@ export class SocialLinkHelper {
 
   socialHint(social: Social): string {
     return socialHint(social);
-  }
-
-  serviceProfileAddress(social: Social): string | undefined {
-    return serviceProfileAddress(social);
   }
 }
 

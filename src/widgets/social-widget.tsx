@@ -32,7 +32,7 @@ export interface SocialWidgetProps {
   readonly withError: boolean;
   /** Kinds with an editor screen are read-only and open it on a tap. */
   readonly canTap: boolean;
-  /** Told after every change whether the value may be saved. */
+  /** Told after every change that leaves a value whether that value may be saved. */
   readonly onValidate?: (valid: boolean) => void;
   /** Told the link's value after every change of the value or of a custom link's name. */
   readonly onChanged?: (value: Social['link']) => void;
@@ -62,7 +62,8 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
 
   const report = () => {
     onChanged?.(social.link);
-    onValidate?.(validateSocial(social));
+    // An emptied field has nothing to check.
+    if (hasValue(social.link)) onValidate?.(validateSocial(social));
   };
 
   const write = (nextText: string, nextDialCode = dialCode) => {

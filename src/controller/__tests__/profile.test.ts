@@ -78,6 +78,7 @@ const compress = jpegBase64 as jest.MockedFunction<typeof jpegBase64>;
 const pdfPlugin = pdfPasswordChannel as PdfPasswordStandIn;
 const demo = { email: 'demo@quvex.test', password: 'demo1234' };
 const usernameTaken = 'The username has already been taken.';
+const notSavedByServer = 'The server could not save your changes. Please try again later.';
 const lockFailed = 'Your PDF file could not be locked with your PDF password, so it was not uploaded.';
 
 const server = devserverForSuite();
@@ -268,8 +269,8 @@ describe('updating the profile', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['a server error', () => orderUpdateAnswer(500, 1, 500)],
+  it.each<[string, () => Promise<void>, string]>([
+    ['a server error', () => orderUpdateAnswer(500, 1, 500), notSavedByServer],
     [
       'no answer',
       async () => {
@@ -278,15 +279,17 @@ describe('updating the profile', () => {
           request.path === '/update_user' ? { kind: 'noAnswer', code: 'ECONNABORTED' } : send(request),
         );
       },
+      'Your changes could not be saved. Please check your connection and try again.',
     ],
-    ['a body status other than 200 twice', () => orderUpdateAnswer(503, 2)],
-  ])('resolves to false after %s, says so and keeps the stored profile as it was', async (_case, arrange) => {
+    ['a body status other than 200 twice', () => orderUpdateAnswer(503, 2), notSavedByServer],
+    ['an HTTP 503 whose body tells nothing', () => orderUpdateAnswer(200, 1, 503), notSavedByServer],
+  ])('resolves to false after %s, says why and keeps the stored profile as it was', async (_case, arrange, text) => {
     const user = await signedIn();
     const before = await storedUser();
     await arrange();
     user.socials.reverse();
     expect(await auth.updateUser()).toBe(false);
-    expect(alert.mock.calls).toEqual([['Your changes could not be saved. Please check your connection and try again.', 'Error']]);
+    expect(alert.mock.calls).toEqual([[text, 'Error']]);
     expect(await storedUser()).toEqual(before);
     expect(await received('/get_user')).toHaveLength(1);
   });

@@ -126,6 +126,16 @@ describe('registration', () => {
     expect(text).toMatch(/^- .+\n- .+\n$/);
     expect(await received('/login')).toHaveLength(0);
   });
+
+  it.each([
+    ['a short password', { email: 'fresh@quvex.test', password: '1' }, /^- The password must be at least \d+ characters\.\n$/],
+    ['a taken e-mail and a short password', { email: 'demo@quvex.test', password: '1' }, /^- The email has already been taken\.\n- The password .+\n$/],
+  ])('names what was refused for %s', async (_case, credentials, text) => {
+    await auth.createUserWithoutCode({ ...credentials, firstName: 'A', lastName: 'B' });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls).toEqual([[expect.stringMatching(text), 'Error']]);
+    expect(await received('/login')).toHaveLength(0);
+  });
 });
 
 describe('token renewal and sign-out', () => {

@@ -174,11 +174,15 @@ async function sendUpdate(auth: AuthContext, options: UpdateOptions, isRetry: bo
   return false;
 }
 
-/** Says that the profile was not saved, unless the request's own alert said it already. */
+/**
+ * Says that the profile was not saved, unless the request's own alert said it already: for want
+ * of a connection when no answer came, otherwise because the backend failed (`undefined` stands
+ * for an answer that was handled and still not taken).
+ */
 function tellNotSaved(outcome: RequestOutcome | undefined): void {
-  if (outcome === undefined || outcomeAlert(outcome) === undefined) {
-    showSnackBar(fixedTexts.alerts.profileNotSaved, S.current.error);
-  }
+  if (outcome !== undefined && outcomeAlert(outcome) !== undefined) return;
+  const text = outcome?.kind === 'noAnswer' ? fixedTexts.alerts.profileNotSaved : fixedTexts.alerts.profileNotSavedByServer;
+  showSnackBar(text, S.current.error);
 }
 
 async function userUpdated(auth: AuthContext, body: ResponseBody, options: UpdateOptions, isRetry: boolean): Promise<boolean> {

@@ -1,7 +1,7 @@
 // Signing in (e-mail and password, Apple), registering, renewing the token and signing out.
 import { Platform } from 'react-native';
 
-import { accessTokenOf, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
+import { accessTokenOf, bodyStatus, refusalText, type ResponseBody } from '#/model/reply';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { resetTo } from '#/utils/navigation';
@@ -123,7 +123,8 @@ async function registered(auth: AuthContext, body: ResponseBody, credentials: Cr
       }),
     ]);
   } else if (status === 400) {
-    showSnackBar(errorListText(body, ['email', 'code']), S.current.error);
+    // Whichever field the backend refused, the alert names it; it is never empty.
+    showSnackBar(refusalText(body, ['email', 'code']) || fixedTexts.alerts.failed, S.current.error);
   }
 }
 

@@ -98,12 +98,18 @@ describe('Notification JSON', () => {
   });
 
   it.each([
-    ['the number 1', 1],
-    ['the number 0', 0],
-    ['a text', 'true'],
-    ['absent', undefined],
-  ])('reads "is_read" that is %s as none', (_case, isRead) => {
-    expect(NotificationModel.fromJson({ ...entry, is_read: isRead }).isRead).toBeUndefined();
+    ['true', true, true],
+    ['false', false, false],
+    ['the number 1', 1, true],
+    ['the number 0', 0, false],
+    ['the text "1"', '1', true],
+    ['the text "0"', '0', false],
+    ['the number 2', 2, undefined],
+    ['the text "true"', 'true', undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('reads "is_read" that is %s', (_case, isRead, expected) => {
+    expect(NotificationModel.fromJson({ ...entry, is_read: isRead }).isRead).toBe(expected);
   });
 
   it('reads an entry without a notification to an empty one', () => {
@@ -124,7 +130,7 @@ describe('Notification JSON', () => {
     ]);
     expect(list.map((item) => [item.id, item.isRead, item.notification.title])).toEqual([
       [9, false, 'Welcome'],
-      [12, undefined, 'Welcome'],
+      [12, true, 'Welcome'],
     ]);
   });
 });

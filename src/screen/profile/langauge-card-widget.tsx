@@ -5,7 +5,7 @@ import type { Lang } from '#/model/lang';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
-import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
+import { OutlinedField } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
 type LangField = 'firstName' | 'lastName' | 'jopTitle' | 'note';
@@ -17,13 +17,11 @@ export function LangaugeCardWidget({
   lang,
   onChanged,
   onSubmit,
-  onMakeDefault,
 }: {
   lang: Lang;
   onChanged: () => void;
   /** The keyboard's done key: the profile is checked and sent. */
   onSubmit: () => void;
-  onMakeDefault: () => void;
 }) {
   const s = useS();
   const [open, setOpen] = useState(lang.isDefault);
@@ -73,11 +71,6 @@ export function LangaugeCardWidget({
           </View>
           {field('jopTitle', s.jobTitle, { style: styles.gap })}
           {field('note', s.bio, { multiline: true, style: styles.gap })}
-          {!lang.isDefault && (
-            <Pressable accessibilityRole="button" onPress={onMakeDefault} style={styles.makeDefault}>
-              <AppText style={[styles.makeDefaultText, { color: accentTextColor }]}>{texts.makeDefault}</AppText>
-            </Pressable>
-          )}
         </View>
       )}
     </View>
@@ -94,6 +87,4 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   gap: { marginTop: 4 },
-  makeDefault: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  makeDefaultText: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,13 +1,12 @@
 // The profile editor's draft: what the page shows and edits until Save. The signed-in user
 // changes only when a save commits the draft, and goes back to how it was when the backend
 // does not take the update, so nothing unsent stays in memory.
-import type { AppLang } from '#/model/app-lang';
 import { Lang } from '#/model/lang';
 import { contactCardSocialId, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
 import { hasEditorScreen } from '#/utils/link-kinds';
 import { draftOf, ownLink } from '#/utils/link-placement';
-import { hasValue } from '#/utils/link-values';
+import { hasValue, valueAsShown } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
 
 export interface LinkEntry {
@@ -38,7 +37,8 @@ function addEntries(entries: LinkEntry[], socials: readonly Social[], fromCatalo
     const id = social.socialId;
     if (id === undefined || id === contactCardSocialId || entries.some((entry) => entry.id === id)) continue;
     const draft = draftOf(social);
-    if (fromCatalogue) draft.link = '';
+    // The row saves what it shows, also when the user leaves it untouched.
+    draft.link = fromCatalogue ? '' : valueAsShown(draft);
     entries.push({ id, social: draft, ownEditor: hasEditorScreen(social) });
   }
 }
@@ -86,23 +86,6 @@ export const usernameAccepted = (username: string): boolean => username.trim().l
 
 /** The default card language, or none when the profile names none. */
 export const defaultCard = (langs: readonly Lang[]): Lang | undefined => langs.find((lang) => lang.isDefault);
-
-/** Marks `lang` as the default card language and no other. */
-export function makeDefault(draft: ProfileDraft, lang: Lang): void {
-  for (const other of draft.langs) other.isDefault = other === lang;
-  draft.defaultLang = lang.langId;
-}
-
-/** The catalogue languages the profile has no card in yet. */
-export const missingLanguages = (draft: ProfileDraft, offered: readonly AppLang[]): AppLang[] =>
-  offered.filter((offer) => offer.langId !== undefined && !draft.langs.some((lang) => lang.langId === offer.langId));
-
-export function addLanguage(draft: ProfileDraft, offer: AppLang): Lang {
-  const lang = Lang.fromJson({ lang_name: offer.name, lang_code: offer.langCode, lang_id: offer.langId, is_default: 0 });
-  draft.langs.push(lang);
-  if (!defaultCard(draft.langs)) makeDefault(draft, lang);
-  return lang;
-}
 
 /**
  * Writes the draft into the user. Links the user has keep their records (and so their place,

@@ -10,7 +10,6 @@ import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
-import { ChoiceField } from '#/widgets/choice-field';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
@@ -20,7 +19,7 @@ import { SocialWidget } from '#/widgets/social-widget';
 import { ThemeButton } from '#/widgets/theme-button';
 
 import { LangaugeCardWidget } from './langauge-card-widget';
-import { defaultCard, maxUsernameLength, missingLanguages, rowSocial } from './profile-draft';
+import { defaultCard, maxUsernameLength, rowSocial } from './profile-draft';
 import { ProfileSection } from './profile-section';
 import { shareLinks } from './share-links';
 import { useProfileEditor } from './use-profile-editor';
@@ -45,7 +44,6 @@ export function ProfileScreen() {
   };
 
   const photo = editor.image?.uri ?? user?.photo;
-  const offers = missingLanguages(draft, editor.social.allLangs);
   const groups = groupByCategory(draft.entries, (entry) => entry.social);
 
   return (
@@ -113,20 +111,8 @@ export function ProfileScreen() {
                 lang={lang}
                 onChanged={editor.onLangChanged}
                 onSubmit={editor.submit}
-                onMakeDefault={() => editor.chooseDefault(lang)}
               />
             ))}
-            {offers.length > 0 && (
-              <ChoiceField
-                label={texts.addLanguage}
-                value=""
-                values={offers.map((offer) => offer.name ?? '')}
-                onChange={(name) => {
-                  const offer = offers.find((candidate) => candidate.name === name);
-                  if (offer) editor.addCard(offer);
-                }}
-              />
-            )}
           </View>
         </ProfileSection>
 
@@ -161,8 +147,8 @@ export function ProfileScreen() {
                     canTap
                     withError={editor.showErrors && editor.marks.has(entry.id)}
                     onValidate={(valid) => editor.onRowValidate(entry.id, valid)}
-                    onChanged={() => editor.onRowChanged(entry.id)}
-                    onSubmit={editor.submit}
+                    onChanged={(value) => editor.onRowChanged(entry.id, value)}
+                    onSubmit={editor.submitRow}
                   />
                 ))}
               </View>

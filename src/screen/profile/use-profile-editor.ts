@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { AppLang } from '#/model/app-lang';
-import type { Lang } from '#/model/lang';
+import type { SocialValue } from '#/model/social';
 import { showSnackBar } from '#/utils/alerts';
+import { hasValue } from '#/utils/link-values';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
 import { S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
@@ -14,11 +14,9 @@ import { useSendOnce } from '#/widgets/use-send-once';
 
 import {
   addArrivedKinds,
-  addLanguage,
   buildDraft,
   commitDraft,
   invalidEntries,
-  makeDefault,
   settleDraft,
   usernameAccepted,
   type ProfileDraft,
@@ -81,11 +79,6 @@ export function useProfileEditor() {
     rebuild();
   };
 
-  const onRowChanged = (id: number) => {
-    if (draft.entries.find((entry) => entry.id === id)?.ownEditor) draft.cleared.add(id);
-    changed();
-  };
-
   const onRowValidate = (id: number, valid: boolean) => {
     setMarks((current) => {
       if (current.has(id) === !valid) return current;
@@ -96,19 +89,14 @@ export function useProfileEditor() {
     });
   };
 
+  const onRowChanged = (id: number, value: SocialValue) => {
+    if (draft.entries.find((entry) => entry.id === id)?.ownEditor) draft.cleared.add(id);
+    // An emptied row reports no check, and an empty value is never refused.
+    if (!hasValue(value)) onRowValidate(id, true);
+    changed();
+  };
+
   const onLangChanged = () => changed();
-
-  const chooseDefault = (lang: Lang) => {
-    makeDefault(draft, lang);
-    changed();
-    rebuild();
-  };
-
-  const addCard = (offer: AppLang) => {
-    addLanguage(draft, offer);
-    changed();
-    rebuild();
-  };
 
   const closeEditor = () => {
     leaving.current = true;
@@ -119,7 +107,7 @@ export function useProfileEditor() {
    * Checks the draft, commits it and sends the profile. With `close`, the editor closes once the
    * backend took the update and two seconds have passed, and only while it is still on top.
    */
-  const send = async ({ close }: { close: boolean }): Promise<void> => {
+  const send = async ({ close, showLoading = true }: { close: boolean; showLoading?: boolean }): Promise<void> => {
     const invalid = invalidEntries(draft);
     if (invalid.size > 0) {
       setMarks(invalid);
@@ -134,7 +122,7 @@ export function useProfileEditor() {
     if (!user) return;
     const undo = commitDraft(user, draft);
     const delay = new Promise((resolve) => setTimeout(resolve, close ? closeDelayMs : 0));
-    const accepted = await auth.updateUser({ showLoading: true });
+    const accepted = await auth.updateUser({ showLoading });
     // A refused update leaves the user as it was; the draft keeps the edits for another try.
     if (!accepted) {
       if (auth.user === user) {
@@ -157,6 +145,11 @@ export function useProfileEditor() {
 
   const submit = () => {
     sendOnce(() => send({ close: false }));
+  };
+
+  // A link row's send key sends in the background, without the overlay.
+  const submitRow = () => {
+    sendOnce(() => send({ close: false, showLoading: false }));
   };
 
   const discard = () => {
@@ -193,10 +186,9 @@ export function useProfileEditor() {
     onRowChanged,
     onRowValidate,
     onLangChanged,
-    chooseDefault,
-    addCard,
     save,
     submit,
+    submitRow,
     discard,
     saveAndLeave,
     stay,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Social } from '#/model/social';
 import { isCustomLink } from '#/utils/link-kinds';
 import { draftOf, placeLink } from '#/utils/link-placement';
-import { hasValue } from '#/utils/link-values';
+import { hasValue, valueAsShown } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
@@ -15,7 +15,13 @@ import { useSendOnce } from '#/widgets/use-send-once';
  */
 export function useSocialLinkSheet(social: Social, close: () => void) {
   const auth = useReadController(AuthController);
-  const [draft] = useState(() => draftOf(social));
+  // A kind with a description starts empty, the description saying what to enter. Only the
+  // draft is emptied: the link keeps its value unless the check adds a new one.
+  const [draft] = useState(() => {
+    const fresh = draftOf(social);
+    fresh.link = fresh.description !== undefined ? '' : valueAsShown(fresh);
+    return fresh;
+  });
   const [linkValid, setLinkValid] = useState(true);
   const sendOnce = useSendOnce();
 

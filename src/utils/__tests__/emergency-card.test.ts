@@ -1,4 +1,4 @@
-import { emergencyCardFileName, emergencyCardText } from '../emergency-card';
+import { emergencyCardFileName, emergencyCardText, maxCardFileBaseLength } from '../emergency-card';
 
 describe('emergency card', () => {
   const card = emergencyCardText({
@@ -46,5 +46,14 @@ describe('emergency card file name', () => {
     [undefined, 'emergency.vcf'],
   ])('%j → %j', (name, file) => {
     expect(emergencyCardFileName(name)).toBe(file);
+  });
+  it.each([
+    ['a name of 975,000 letters', 'M'.repeat(975_000), `${'M'.repeat(maxCardFileBaseLength)}.vcf`],
+    ['emoji past the limit', '😀'.repeat(100), `${'😀'.repeat(maxCardFileBaseLength)}.vcf`],
+    ['a cut before a blank and dots', `${'a'.repeat(maxCardFileBaseLength - 2)} ..b`, `${'a'.repeat(maxCardFileBaseLength - 2)}.vcf`],
+  ])('cuts %s to a name a file system takes', (_case, name, file) => {
+    const cut = emergencyCardFileName(name);
+    expect(cut).toBe(file);
+    expect(Buffer.byteLength(cut, 'utf8')).toBeLessThanOrEqual(255);
   });
 });

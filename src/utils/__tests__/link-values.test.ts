@@ -1,8 +1,8 @@
 import { Social } from '#/model/social';
 import { editorRoute } from '#/utils/editor-route';
 import { categoryOf, compareNames, hasEditorScreen, isPhoneKind, kindHint, linkKind } from '#/utils/link-kinds';
-import { coordinateText, joinPhone, mapValue, parseMapValue, rowDialCode, rowText, splitPhone } from '#/utils/link-values';
-import { realData } from '#/utils/social-helper';
+import { coordinateText, joinPhone, mapValue, parseMapValue, rowDialCode, rowText, splitPhone, valueAsShown } from '#/utils/link-values';
+import { realData, validateSocial } from '#/utils/social-helper';
 
 const link = (name: string, value: unknown, type?: string) => Social.fromJson({ social_id: 1, name, type, link: value });
 
@@ -62,6 +62,28 @@ describe('what a row shows', () => {
     const social = link(name, value);
     expect(rowText(social)).toBe(text);
     expect(rowDialCode(social)).toBe(dialCode);
+  });
+});
+
+describe('what a row stores for what it shows', () => {
+  it.each([
+    ['WhatsApp', '0501234', '+971-0501234'],
+    ['Mobile', '971501234567', '+971-971501234567'],
+    ['Viber', '-501', '+971-501'],
+    ['WhatsApp', '+971-50-12', '+971-5012'],
+    ['WhatsApp', '+20-', ''],
+    ['WhatsApp', '+966-55', '+966-55'],
+    ['WhatsApp', '', ''],
+    ['SMS', '0501234', '0501234'],
+    ['Instagram', 'dana-demo', 'dana-demo'],
+  ])('%s holding %j stores %j', (name, value, stored) => {
+    const social = link(name, value, 'number');
+    const shown = valueAsShown(social);
+    expect(shown).toBe(stored);
+    if (name !== 'SMS' && name !== 'Instagram') {
+      expect(shown).toBe(joinPhone(rowDialCode(social), rowText(social)));
+      expect(validateSocial(link(name, shown, 'number'))).toBe(true);
+    }
   });
 });
 

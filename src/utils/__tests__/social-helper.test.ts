@@ -84,35 +84,6 @@ describe('normalising store, streaming and web links', () => {
   });
 });
 
-describe('service profile addresses', () => {
-  it.each([
-    ['GitHub', 'jane', 'https://github.com/jane'],
-    ['GitHub', 'https://github.com/jane', 'https://github.com/jane'],
-    ['GitHub', 'github.com/jane', 'https://github.com/jane'],
-    ['GitHub', 'GitHubFan', 'https://github.com/GitHubFan'],
-    ['GitLab', 'https://gitlab.com/jane', 'https://gitlab.com/jane'],
-    ['gitlab', 'jane', 'https://gitlab.com/jane'],
-    ['Bitbucket', 'https://bitbucket.org/jane', 'https://bitbucket.org/jane'],
-    ['Bitbucket', 'jane', 'https://bitbucket.com/jane'],
-    ['Dribbble', 'www.dribbble.com/jane', 'https://www.dribbble.com/jane'],
-    ['Dribbble', ' jane ', 'https://dribbble.com/jane'],
-    ['Behance', 'jane', 'https://behance.net/jane'],
-    ['Behance', 'HTTPS://www.behance.net/jane', 'HTTPS://www.behance.net/jane'],
-  ])('%s %p opens %p', (name, value, expected) => {
-    expect(SocialHelper.serviceProfileAddress(link(name, value))).toBe(expected);
-  });
-
-  it('has no address for other kinds or for values that are no text', () => {
-    expect(SocialHelper.serviceProfileAddress(link('Instagram', 'jane'))).toBeUndefined();
-    expect(SocialHelper.serviceProfileAddress(link('GitHub', { a: 'b' }))).toBeUndefined();
-  });
-
-  it('stays one address once the value went through normalisation', () => {
-    const social = link('Behance', 'https://www.behance.net/jane/');
-    social.link = SocialHelper.realData(social);
-    expect(SocialHelper.serviceProfileAddress(social)).toBe('https://behance.net/jane');
-  });
-});
 
 describe('validating values', () => {
   it.each([

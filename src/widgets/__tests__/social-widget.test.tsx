@@ -49,6 +49,20 @@ describe('link row', () => {
     expect(whatsapp.link).toBe('');
   });
 
+  it.each([
+    ['typed empty', () => fireEvent.changeText(screen.getByLabelText(/^Email:/), '')],
+    ['cleared with its button', () => press(`${texts.clear} Email`)],
+  ])('reports the value but no validation when the field is %s', async (_case, empty) => {
+    const email = Social.fromJson({ social_id: 17, name: 'Email', type: 'email', link: 'dana.at.home' });
+    const { onChanged, onValidate } = await renderRow(email);
+    fireEvent.changeText(screen.getByLabelText(/^Email:/), 'dana@');
+    expect(onValidate.mock.calls).toEqual([[false]]);
+    await empty();
+    expect(email.link).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(onValidate).toHaveBeenCalledTimes(1);
+  });
+
   it('never changes the link on a mere move of the cursor', async () => {
     const instagram = Social.fromJson({ social_id: 5, name: 'Instagram', link: 'dana' });
     const { onChanged } = await renderRow(instagram);

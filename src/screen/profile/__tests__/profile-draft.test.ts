@@ -14,6 +14,18 @@ describe('profile draft', () => {
     expect(draft.entries.find((entry) => entry.id === 25)).toMatchObject({ ownEditor: true });
   });
 
+  it.each([
+    ['a number kept without its dial code', '0501234', '+971-0501234'],
+    ['a number with a "-" inside', '+966-50-12', '+966-5012'],
+  ])('saves %s as its row shows it, untouched', (_case, stored, saved) => {
+    const user = testUser();
+    user.socials.find((own) => own.socialId === 13)!.link = stored;
+    const draft = buildDraft(user, catalogue());
+    expect(invalidEntries(draft).size).toBe(0);
+    commitDraft(user, draft);
+    expect(user.socials.find((own) => own.socialId === 13)!.link).toBe(saved);
+  });
+
   it('changes the user only on commit, and the undo brings back every field and value', () => {
     const user = testUser();
     const before = JSON.stringify(user.toJson());

@@ -96,6 +96,36 @@ describe('saving the profile', () => {
   });
 });
 
+describe('the keyboard keys that send', () => {
+  it.each([
+    ["a link row's send key", S.current.accounts, /^Instagram:/, false],
+    ["a card's done key", S.current.contactCardLanguages, S.current.bio, true],
+  ])('%s sends the profile, with the overlay only from a card', async (_case, section, field, showLoading) => {
+    const { updateUser, sent } = await renderEditor('ProfileScreen', ProfileScreen);
+    await openSection(section);
+    fireEvent.changeText(screen.getByLabelText(field), 'dana.sent');
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    await act(async () => undefined);
+    expect(updateUser.mock.calls).toEqual([[{ showLoading }]]);
+    expect(sent).toHaveLength(1);
+    expect(stackNames()).toEqual(['Below', 'ProfileScreen']);
+  });
+});
+
+describe('a row emptied after a blocked save', () => {
+  it('loses its mark and no longer blocks the save', async () => {
+    const { updateUser } = await renderEditor('ProfileScreen', ProfileScreen);
+    await openSection(S.current.accounts);
+    fireEvent.changeText(screen.getByLabelText(/^Email:/), 'dana.at.home');
+    await save();
+    expect(screen.getByText(S.current.invalidField)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(/^Email:/), '');
+    expect(screen.queryByText(S.current.invalidField)).toBeNull();
+    await save();
+    expect(updateUser).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving without saving', () => {
   it('asks after an edit; Yes closes the page and the user keeps what it had', async () => {
     const { auth, updateUser } = await renderEditor('ProfileScreen', ProfileScreen);
@@ -139,27 +169,11 @@ describe('what the page shows', () => {
     expect(screen.queryAllByRole('button', { name: /^Copy / })).toHaveLength(links.length);
   });
 
-  it('draws a profile without card languages or share link, and a card added there becomes the default', async () => {
-    const { sent } = await renderEditor('ProfileScreen', ProfileScreen, { user: testUser({ langs: null, dynamic_link: null }) });
+  it('draws a profile without card languages or share link, with no card to edit', async () => {
+    await renderEditor('ProfileScreen', ProfileScreen, { user: testUser({ langs: null, dynamic_link: null }) });
     expect(screen.queryAllByRole('button', { name: /^Copy / })).toHaveLength(1);
     await openSection(S.current.contactCardLanguages);
-    await press(/^Add a language/);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: 'German' }));
-    });
-    expect(screen.getByRole('button', { name: `German: ${texts.defaultLanguage}` })).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(S.current.firstName), 'Dana');
-    await save();
-    expect(sent[0]).toMatchObject({ default_lang: 3, langs: [{ lang_id: 3, first_name: 'Dana', is_default: 1 }] });
-  });
-
-  it('makes another card the default, and only that one', async () => {
-    const { sent } = await renderEditor('ProfileScreen', ProfileScreen);
-    await openSection(S.current.contactCardLanguages);
-    await press('Arabic:');
-    await press(texts.makeDefault);
-    await save();
-    expect(sent[0]).toMatchObject({ default_lang: 2, langs: [{ lang_id: 1, is_default: 0 }, { lang_id: 2, is_default: 1 }] });
+    expect(screen.queryByLabelText(S.current.firstName)).toBeNull();
   });
 
   it('counts the e-mail addresses and phones and opens their editor', async () => {

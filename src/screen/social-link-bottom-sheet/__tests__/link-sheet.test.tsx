@@ -34,6 +34,20 @@ describe('link sheet', () => {
     expect(updateUser).not.toHaveBeenCalled();
   });
 
+  it('starts empty for a kind with a description, and dismissing keeps the stored value', async () => {
+    const user = testUser();
+    const email = Social.fromJson({ social_id: 17, name: 'Email', type: 'email', link: 'dana@quvex.test', description: 'Your e-mail address' });
+    user.socials.push(email);
+    const { updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { social: email } });
+    expect(valueField(/^Email:/).props.value).toBe('');
+    expect(screen.getByText('Your e-mail address')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: fixedTexts.linkEditing.closeSheet }));
+    });
+    expect(email.link).toBe('dana@quvex.test');
+    expect(updateUser).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an empty value', ''],
     ['a value that is no e-mail address', 'dana.at.home'],
