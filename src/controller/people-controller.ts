@@ -10,16 +10,7 @@ import { S } from '#/generated/l10n';
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
 import { controllers } from './scope';
-import {
-  api,
-  bodyMessage,
-  bodyStatus,
-  isHandedOver,
-  outcomeAlert,
-  Session,
-  type DynamicRequest,
-  type RequestOutcome,
-} from './server-operations';
+import { api, bodyMessage, bodyStatus, isHandedOver, outcomeAlert, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 import { SessionStore } from './session-store';
 import { SocialController } from './social-controller';
 
