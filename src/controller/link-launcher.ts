@@ -26,14 +26,13 @@ import { wifi } from '#/platform/wifi';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 
-import { receiveTimeoutMs } from './server-operations';
+import { api, receiveTimeoutMs } from './server-operations';
 
 const texts = fixedTexts.read;
 
 /** What the launcher needs of the viewed profiles. */
 export interface ViewedProfiles {
   readonly people: User | undefined;
-  readonly baseUrl: string;
   addToContact(args: { code: string }): Promise<void>;
 }
 
@@ -95,7 +94,7 @@ export class LinkLauncher {
     try {
       // A plain client: this check goes out without the app's headers.
       const answer = await (await httpClient()).post<unknown>(
-        `${this.setup.viewed.baseUrl}/check_password`,
+        `${api.baseUrl}/check_password`,
         { code, password },
         { timeout: receiveTimeoutMs, headers: { 'Content-Type': 'application/json' } },
       );

@@ -2,6 +2,7 @@ import type { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
+import { Observable } from '#/utils/observable';
 import { contactFiles } from '#/platform/contact-files';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
@@ -9,7 +10,8 @@ import { S } from '#/generated/l10n';
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
 import { controllers } from './scope';
-import { bodyMessage, bodyStatus, isHandedOver, outcomeAlert, ServerOperations, Session, type RequestOutcome } from './server-operations';
+import { api, bodyMessage, bodyStatus, isHandedOver, outcomeAlert, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
+import { SessionStore } from './session-store';
 import { SocialController } from './social-controller';
 
 const texts = fixedTexts.read;
@@ -40,7 +42,9 @@ function tellUntoldFailure(outcome: RequestOutcome): void {
 const openPdfReader = (request: DocumentRequest): void => push('PDFReaderScreen', request);
 
 /** Other people's profiles: the one read last, the meeting it records and its contact card. */
-export class PeopleController extends ServerOperations {
+export class PeopleController extends Observable {
+  isLoading = false;
+  loadingShown = false;
   /** The profile read last; absent until a read finds one, and again after a read that found none. */
   people: User | undefined = undefined;
   /** The code whose read decided `people`: a page for another code must read its own. */
@@ -58,6 +62,10 @@ export class PeopleController extends ServerOperations {
 
   // Reads are numbered so that only the answer of the latest one counts.
   private readSerial = 0;
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
+  }
 
   /** The viewed profile. */
   get user(): User | undefined {
@@ -121,8 +129,7 @@ export class PeopleController extends ServerOperations {
   /** Records a meeting with the card `code`, then fetches the people met again. */
   async postPeople({ code }: { code: number | string }): Promise<void> {
     // A reader who is not signed in meets nobody: the backend keeps meetings per account.
-    await this._getCookie();
-    if (this.cookie === '') return;
+    if (!(await controllers.get(SessionStore).isSignedIn())) return;
     await this.dynamicRequest({
       path: '/post_people_meet',
       session: Session.USER,

@@ -2,9 +2,10 @@ import { AppLang } from '#/model/app-lang';
 import { bodyData, type ResponseBody } from '#/model/reply';
 import { Social } from '#/model/social';
 import { cachedSVG } from '#/utils/image-cache';
+import { Observable } from '#/utils/observable';
 import { jsonStore } from '#/platform/json-store';
 
-import { ServerOperations, Session } from './server-operations';
+import { api, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 
 const socialFile = 'social.json';
 const socialItem = 'social';
@@ -43,7 +44,9 @@ function logFailure(what: string) {
 }
 
 /** The backend's link catalogue and contact-card languages, cached between runs. */
-export class SocialController extends ServerOperations {
+export class SocialController extends Observable {
+  isLoading = false;
+  loadingShown = false;
   /** One blank entry per link kind, in the backend's order. */
   allSocials: Social[] = [];
   allLangs: AppLang[] = [];
@@ -55,6 +58,10 @@ export class SocialController extends ServerOperations {
     super();
     void this.getSocials();
     void this.getLangs();
+  }
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
   }
 
   async getSocials(): Promise<void> {

@@ -14,9 +14,9 @@ import { push as pushMessaging } from '#/platform/push';
 import { wallet } from '#/platform/wallet';
 
 import { AuthController } from '../auth-controller';
-import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
+import { api, appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
+import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
@@ -68,8 +68,7 @@ beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
   auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
 });
 
 afterEach(() => debug.mockRestore());
@@ -347,7 +346,7 @@ describe('tag activation', () => {
   it('after a restart sends the stored token and password, closes the page and moves the push topic', async () => {
     const token = await storedCredentials();
     await pushMessaging.subscribeToTopic('Non_Activated_Users');
-    expect(auth.accessToken).toBe('');
+    expect(controllers.get(SessionStore).issuedToken).toBe('');
 
     await auth.activateCode({ code: freeTag });
     await waitFor(async () => expect(await received('/save_token')).toHaveLength(1));

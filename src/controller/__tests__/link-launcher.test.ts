@@ -11,6 +11,7 @@ import { wifi } from '#/platform/wifi';
 
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
+import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
 import { SocialHelper } from '../social-helper';
 import { devserverForSuite } from '../../../test-support/devserver';
@@ -53,7 +54,7 @@ beforeEach(() => {
   analytics.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
-  controllers.get(PeopleController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
   controllers.get(SocialController).allSocials = [
     link(13, 'WhatsApp', '', 'whatsapp://send?phone=', 'https://wa.me/'),
     link(48, 'Link', ''),

@@ -11,7 +11,7 @@ import { urlLauncher } from '#/platform/url-launcher';
 import { AuthController } from '../auth-controller';
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
-import { appVersion, authenticationDigest } from '../server-operations';
+import { api, appVersion, authenticationDigest } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -38,8 +38,7 @@ beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
   people = controllers.get(PeopleController);
-  people.baseUrl = server.apiUrl;
-  controllers.get(AuthController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
 });
 
 afterEach(() => debug.mockRestore());
@@ -124,7 +123,7 @@ describe('readUser', () => {
 
   it('tells the user when a read gets no answer, keeps the profile held and marks the code as failed', async () => {
     await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
-    people.baseUrl = 'http://127.0.0.1:9/api';
+    api.baseUrl = 'http://127.0.0.1:9/api';
     await people.readUser({ code: 'LINA02', isNewScan: true, fromNFC: false });
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['The server did not answer. Check your connection and try again.']);
     expect(people.user?.code).toBe(codes.demo);

@@ -7,6 +7,7 @@ import * as imageCache from '#/utils/image-cache';
 import { toastHost } from '#/utils/toast';
 import { jsonStore } from '#/platform/json-store';
 
+import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
@@ -40,7 +41,7 @@ function newController(baseUrl: string): { controller: SocialController; cacheRe
   const socials = jest.spyOn(SocialController.prototype, 'getSocials');
   const langs = jest.spyOn(SocialController.prototype, 'getLangs');
   const controller = new SocialController();
-  controller.baseUrl = baseUrl;
+  api.baseUrl = baseUrl;
   const cacheRead = Promise.all([...socials.mock.results, ...langs.mock.results].map((result) => result.value as Promise<void>));
   socials.mockRestore();
   langs.mockRestore();

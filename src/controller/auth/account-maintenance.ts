@@ -16,7 +16,7 @@ import { S } from '#/generated/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { connectTimeoutMs, receiveTimeoutMs, Session } from '../server-operations';
+import { api, connectTimeoutMs, receiveTimeoutMs, Session } from '../server-operations';
 import type { AuthContext } from './context';
 
 const texts = fixedTexts.alerts;
@@ -87,7 +87,7 @@ export async function forgetPassword(auth: AuthContext, email: string): Promise<
 export async function resetPasswordToken(auth: AuthContext, link: string): Promise<void> {
   const address = link.trim();
   const origin = linkOrigin(address);
-  const trusted = [linkOrigin(auth.baseUrl), linkOrigin(settings.dynamicLinkPrefix)];
+  const trusted = [linkOrigin(api.baseUrl), linkOrigin(settings.dynamicLinkPrefix)];
   if (origin === undefined || !trusted.includes(origin)) {
     // The link itself carries the reset token: only its origin goes to the log.
     console.debug(`reset link ignored: ${origin ?? 'not a web address'}`);
