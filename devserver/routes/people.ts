@@ -18,6 +18,7 @@ import { peopleMetOf } from './profile';
 import type { Routes } from './types';
 
 export const PROFILE_NOT_FOUND = 'QUVEX chip not registered';
+export const CARD_SWITCHED_OFF = 'This card is switched off';
 export const TOO_MANY_ATTEMPTS = 'Too many wrong passwords. Try again in a minute.';
 
 /** Wrong passwords allowed per profile within the window before the check refuses to answer. */
@@ -120,6 +121,8 @@ export const peopleRoutes: Routes = async (api, { state }) => {
     const fields = bodyFields(request.body);
     const account = profileAccount(state, textField(fields, 'code') ?? '');
     if (!account) return { status: 404, message: PROFILE_NOT_FOUND, data: null };
+    // A switched-off card exists but shows nothing: the answer names the code and no profile.
+    if (account.profile.status === 0) return { status: 403, message: CARD_SWITCHED_OFF, data: { code: account.profile.code } };
     const viewer = reader(state, request);
     if (fields.new_scan === true && viewer?.id !== account.id) {
       account.profile.sweps = (account.profile.sweps ?? 0) + 1;

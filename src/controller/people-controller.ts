@@ -53,6 +53,8 @@ export class PeopleController extends Observable {
   readingCode: string | undefined = undefined;
   /** The code of the latest read when it got no usable answer (no network, an error). */
   failedCode: string | undefined = undefined;
+  /** The code of the latest read when the backend refused it (a card switched off, say); `people` stays. */
+  refusedCode: string | undefined = undefined;
 
   readonly launcher = new LinkLauncher({
     viewed: this,
@@ -77,7 +79,9 @@ export class PeopleController extends Observable {
     const serial = ++this.readSerial;
     this.readingCode = code;
     this.failedCode = undefined;
+    this.refusedCode = undefined;
     let answered = false;
+    let refused = false;
     let next: Promise<void> = Promise.resolve();
     const outcome = await this.dynamicRequest({
       path: '/GetViewUser',
@@ -87,8 +91,13 @@ export class PeopleController extends Observable {
         // A later read has started: its answer decides, this one is stale.
         if (serial !== this.readSerial) return;
         const profile = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
-        // Another status with some data changes nothing; for the page it is a read that failed.
-        if (profile === undefined && body.data !== undefined && body.data !== null) return;
+        // Another status with some data changes nothing but tells its message: the profile
+        // exists and is refused, so no not-registered page may offer to register its tag.
+        if (profile === undefined && body.data !== undefined && body.data !== null) {
+          refused = true;
+          showSnackBar(bodyMessage(body) || fixedTexts.alerts.failed, S.current.error);
+          return;
+        }
         answered = true;
         this.people = profile;
         this.readCode = code;
@@ -99,7 +108,8 @@ export class PeopleController extends Observable {
     });
     if (serial === this.readSerial && this.readingCode === code) {
       this.readingCode = undefined;
-      if (!answered) this.failedCode = code;
+      if (refused) this.refusedCode = code;
+      else if (!answered) this.failedCode = code;
       this.notifyListeners();
       tellUntoldFailure(outcome);
     }

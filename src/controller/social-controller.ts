@@ -50,7 +50,8 @@ export class SocialController extends Observable {
   /** One blank entry per link kind, in the backend's order. */
   allSocials: Social[] = [];
   allLangs: AppLang[] = [];
-  // Once the backend's list is in, a cache read that ends later must not bring the older one back.
+  // Once the backend's list is in, a cache read that ends later must not bring the older one back,
+  // and the start asks no more: the cached list only serves until the answer replaces it.
   private socialsFetched = false;
   private langsFetched = false;
 
@@ -81,7 +82,8 @@ export class SocialController extends Observable {
   async getAllSocial(): Promise<void> {
     // Catalogue entries are templates: a value left from an editor must not reach a new link.
     for (const social of this.allSocials) social.link = '';
-    if (this.allSocials.length > 0) return;
+    // A cached list does not count: new kinds, logos and app prefixes reach the device only by asking.
+    if (this.socialsFetched) return;
     await this.dynamicRequest({
       path: '/GetAllSocial',
       requestMethod: 'POST',
@@ -100,7 +102,7 @@ export class SocialController extends Observable {
   }
 
   async getAllLangs(): Promise<void> {
-    if (this.allLangs.length > 0) return;
+    if (this.langsFetched) return;
     await this.dynamicRequest({
       path: '/GetAllLang',
       requestMethod: 'POST',

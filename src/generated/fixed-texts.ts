@@ -182,6 +182,7 @@ export const fixedTexts = {
     wifiNotConnected: "Couldn't connect to this network",
     wifiUnavailable: 'Joining a Wi-Fi network is not available in the browser.',
     checkYourDownloads: 'Check your downloads',
+    documentOutsideStorage: 'This document link does not name a stored document, so it was not opened.',
     contactCardNotOpened: 'The contact card could not be opened.',
     noAnswer: 'The server did not answer. Check your connection and try again.',
     emptyTag: 'Nothing could be read from this tag.',

@@ -25,7 +25,7 @@ const pushed = push as jest.MockedFunction<typeof push>;
 const saveAndOpen = contactFiles.saveAndOpen as jest.MockedFunction<typeof contactFiles.saveAndOpen>;
 
 const lina = { email: 'lina@quvex.test', password: 'lina1234' };
-const codes = { demo: 'DEMO01', primaryLink: 'OMAR04', primaryContact: 'SARA05', freeTag: 'QVXTAG0150' };
+const codes = { demo: 'DEMO01', primaryLink: 'OMAR04', primaryContact: 'SARA05', switchedOff: 'NOEL06', freeTag: 'QVXTAG0150' };
 
 const server = devserverForSuite();
 let people: PeopleController;
@@ -129,6 +129,21 @@ describe('readUser', () => {
     expect(people.user?.code).toBe(codes.demo);
     expect(people.failedCode).toBe('LINA02');
     expect(people.readingCode).toBeUndefined();
+  });
+
+  it('tells the message of a refused read and changes nothing else: no page, no meeting, the profile held stays', async () => {
+    await signIn();
+    await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
+    jest.clearAllMocks();
+    await people.readUser({ code: codes.switchedOff, isNewScan: true, fromNFC: false });
+    expect(alert.mock.calls.map(([message]) => message)).toEqual(['This card is switched off']);
+    expect(people.user?.code).toBe(codes.demo);
+    expect(people.readCode).toBe(codes.demo);
+    expect(people.refusedCode).toBe(codes.switchedOff);
+    expect(people.failedCode).toBeUndefined();
+    expect(people.readingCode).toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+    expect(await received('/post_people_meet')).toHaveLength(1);
   });
 
   it('leaves the page to the caller when it is open already', async () => {

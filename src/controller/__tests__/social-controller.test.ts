@@ -134,19 +134,34 @@ describe('fetching the catalogue and the card languages', () => {
     expect(files.lang).not.toBe(staleLangs);
   });
 
-  it('blanks the catalogue links and asks nothing when the cached lists are there', async () => {
+  it('shows the cached lists at once, blanks their links, and still asks the backend, whose lists replace them', async () => {
     await storeStaleCache();
     const controller = await loadedController(server.apiUrl);
     expect(controller.allSocials[0]!.link).toBe('left-over');
     expect(cachedSVG).toHaveBeenCalledWith('https://logos.invalid/999.svg');
 
+    const request = jest.spyOn(controller, 'dynamicRequest');
     controller.getAllSocial();
     controller.getAllLangs();
-
     expect(controller.allSocials[0]!.link).toBe('');
     expect(ids(controller)).toEqual({ socials: [999], langs: [99] });
+    await Promise.all(request.mock.results.map((result) => result.value as Promise<void>));
+
+    const fresh = ids(controller);
+    expect(fresh.socials).not.toContain(999);
+    expect(fresh.langs).toHaveLength(7);
+    const files = await cacheFiles();
+    expect(files.social).toBe(JSON.stringify(controller.allSocials.map((social) => social.toJson())));
+    expect(files.lang).toBe(JSON.stringify(controller.allLangs.map((lang) => lang.toJson())));
+    const asked = async () => (await server.requests()).map((received) => received.path).filter((path) => ['/GetAllSocial', '/GetAllLang'].includes(path));
+    expect((await asked()).sort()).toEqual(['/GetAllLang', '/GetAllSocial']);
+
+    // Once the answers are in, asking again this run sends nothing more.
+    controller.getAllSocial();
+    controller.getAllLangs();
     expect(controller.isLoading).toBe(false);
-    expect(await server.requests()).toEqual([]);
+    expect(await asked()).toHaveLength(2);
+    expect(ids(controller)).toEqual(fresh);
   });
 });
 

@@ -103,8 +103,9 @@ export async function routeStart(startup: Startup): Promise<void> {
     await people.readUser({ code: start.code, isNewScan: true, fromNFC: true });
     if (!startup.stillHere()) return;
     // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
+    // A refused read has told its message and opens nothing: the start goes on.
     const found = people.readCode === start.code && people.people !== undefined;
-    if (!found) {
+    if (!found && people.refusedCode !== start.code) {
       push('ReadScreen', { code: start.code, fromNFC: true });
       return;
     }
