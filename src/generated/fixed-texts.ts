@@ -122,6 +122,8 @@ export const fixedTexts = {
   account: {
     sameAsOldPassword: 'Old and New password can not be similar',
     passwordWithDash: 'A password may not contain "-".',
+    lockedLinksNeedPassword:
+      'Some of your links are locked, and readers need the profile password to open them. Set a password, or unlock those links on the dashboard first.',
     examinationFailed: 'The picture could not be examined. Please try again.',
     examining: 'Examining the picture',
     documentPicture: 'Picture of your identity document',
