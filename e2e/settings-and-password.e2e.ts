@@ -127,4 +127,13 @@ describe('forgotten password', () => {
     await page.getByText('Dana Demo').waitFor();
     await page.context().close();
   });
+
+  it('says that a spent reset link is no longer valid, and leads to a new request with the way back to the welcome page', async () => {
+    const page = await appPastWalkthrough(browser, '/api/password/find/spent-or-expired');
+    await confirmAlert(page, /^This password reset link is no longer valid/);
+    await shown(page.getByRole('button', { name: 'Get QUVEX Password' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Login' })).waitFor();
+    await page.context().close();
+  });
 });

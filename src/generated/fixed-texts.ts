@@ -36,6 +36,7 @@ export const fixedTexts = {
     verifiedAccount: 'Verified Account',
     lockPasswordTitle: 'Please provide password first',
     primaryMessage: (name: string) => `Your ${name} will be opened directly now`,
+    saving: 'Saving your links…',
     /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
     separatorRefused: 'The password may not contain "-".',
   },
@@ -118,6 +119,9 @@ export const fixedTexts = {
     page: (page: number, pages: number) => `Page ${page} of ${pages}`,
     picture: (position: number) => `Picture ${position}`,
     pdfFile: 'PDF file',
+    making: 'Making the document…',
+    locking: 'Locking the document with your PDF password…',
+    uploading: 'Uploading the document…',
   },
   account: {
     sameAsOldPassword: 'Old and New password can not be similar',
@@ -125,7 +129,9 @@ export const fixedTexts = {
     lockedLinksNeedPassword:
       'Some of your links are locked, and readers need the profile password to open them. Set a password, or unlock those links on the dashboard first.',
     examinationFailed: 'The picture could not be examined. Please try again.',
-    examining: 'Examining the picture',
+    examining: 'Checking the picture…',
+    loadingChecker: 'Loading the checker… The first check takes a little while.',
+    stillExamining: 'The picture is still being checked. Please wait for its result.',
     documentPicture: 'Picture of your identity document',
   },
   interfaceLanguages: {

@@ -79,4 +79,46 @@ describe('the identity-document page', () => {
     act(() => result.current.uploadImage());
     expect(upload).toHaveBeenCalledWith(picture('passport'));
   });
+
+  it('shows the picked picture while it is checked, says what the check is busy with, and sends nothing meanwhile', async () => {
+    const { result } = renderHook(() => useVerifyAccount(s));
+    choose.mockResolvedValueOnce(picture('passport'));
+    examine.mockResolvedValueOnce(passing);
+    await add(result);
+
+    let finish: (findings: typeof portrait) => void = () => undefined;
+    let stageTo: (stage: 'loading' | 'examining') => void = () => undefined;
+    choose.mockResolvedValueOnce(picture('portrait'));
+    examine.mockImplementationOnce((_uri, onStage) => {
+      stageTo = onStage!;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    let adding: Promise<void> = Promise.resolve();
+    await act(async () => {
+      adding = result.current.addImage();
+    });
+    expect(result.current).toMatchObject({ shownImage: picture('portrait'), stage: 'examining', message: undefined });
+    act(() => stageTo('loading'));
+    expect(result.current.stage).toBe('loading');
+    act(() => result.current.uploadImage());
+    expect(showSnackBar).toHaveBeenCalledWith('The picture is still being checked. Please wait for its result.', s.error);
+    expect(upload).not.toHaveBeenCalled();
+
+    await act(async () => {
+      finish(portrait);
+      await adding;
+    });
+    expect(result.current).toMatchObject({ shownImage: picture('portrait'), stage: undefined, message: s.textIsNotClear });
+  });
+
+  it('puts the previous picture back in view when the check fails', async () => {
+    const { result } = renderHook(() => useVerifyAccount(s));
+    choose.mockResolvedValueOnce(picture('passport'));
+    examine.mockResolvedValueOnce(passing);
+    await add(result);
+    choose.mockResolvedValueOnce(picture('blurred'));
+    examine.mockRejectedValueOnce(new Error('engine failed'));
+    await add(result);
+    expect(result.current).toMatchObject({ shownImage: picture('passport'), stage: undefined, message: s.validImage });
+  });
 });
