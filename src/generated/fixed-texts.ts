@@ -132,6 +132,7 @@ export const fixedTexts = {
     examining: 'Checking the picture…',
     loadingChecker: 'Loading the checker… The first check takes a little while.',
     stillExamining: 'The picture is still being checked. Please wait for its result.',
+    sendingPicture: 'Sending the picture…',
     documentPicture: 'Picture of your identity document',
   },
   interfaceLanguages: {

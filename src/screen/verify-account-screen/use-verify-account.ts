@@ -22,6 +22,7 @@ export function useVerifyAccount(s: S) {
   const [pending, setPending] = useState<PickedFile | undefined>(undefined);
   const [stage, setStage] = useState<VisionStage | undefined>(undefined);
   const examining = stage !== undefined;
+  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -72,7 +73,15 @@ export function useVerifyAccount(s: S) {
       showSnackBar(s.imageIsNotValid, s.error);
       return;
     }
-    sendOnce(() => auth.verifyAccountImage(image));
+    sendOnce(async () => {
+      // Compressing and sending the picture takes seconds on a slow network.
+      setSending(true);
+      try {
+        await auth.verifyAccountImage(image);
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
   }, [auth, examining, image, s, sendOnce, validImage]);
 
   return {
@@ -82,6 +91,7 @@ export function useVerifyAccount(s: S) {
     message,
     /** What the examination is busy with; undefined when none runs. */
     stage,
+    sending,
     addImage,
     uploadImage,
   };

@@ -16,7 +16,7 @@ export function VerifyAccountScreen() {
   const s = useS();
   const { primaryColor } = useTheme();
   const { width } = useWindowDimensions();
-  const { shownImage, message, stage, addImage, uploadImage } = useVerifyAccount(s);
+  const { shownImage, message, stage, sending, addImage, uploadImage } = useVerifyAccount(s);
   const pictureWidth = width * 0.8;
   return (
     <View style={styles.page}>
@@ -40,6 +40,7 @@ export function VerifyAccountScreen() {
           <TextButton label={s.save} color={primaryColor} onPress={uploadImage} />
         </View>
         {stage !== undefined && <ProgressNote text={stage === 'loading' ? fixedTexts.account.loadingChecker : fixedTexts.account.examining} />}
+        {sending && <ProgressNote text={fixedTexts.account.sendingPicture} />}
         {message !== undefined && (
           <AppText accessibilityLiveRegion="polite" style={styles.message}>
             {message}

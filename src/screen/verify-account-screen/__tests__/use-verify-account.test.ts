@@ -57,8 +57,13 @@ describe('the identity-document page', () => {
     choose.mockResolvedValueOnce(picture('passport'));
     examine.mockResolvedValueOnce(passing);
     await add(result);
+    let sent: () => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (sent = resolve)));
     act(() => result.current.uploadImage());
     expect(upload).toHaveBeenCalledWith(picture('passport'));
+    expect(result.current.sending).toBe(true);
+    await act(async () => sent());
+    expect(result.current.sending).toBe(false);
   });
 
   it('keeps the picture and its verdict when the choice is cancelled or the examination fails', async () => {
