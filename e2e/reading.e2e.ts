@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { confirmAlert, openFromDrawer, signedInDashboard } from './account';
 import { expectAccessible } from './audit';
 import { backendAnswer, until, waitForRequests } from './backend';
 import { launchBrowser, resetBackend, servers } from './browser';
@@ -223,6 +224,16 @@ describe('the QR sheet', () => {
     await page.getByRole('button', { name: 'Save in device' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.(png|svg|jpe?g)$/);
     await context.close();
+  });
+});
+
+describe('the tag reader', () => {
+  it('says in the browser that reading tags needs the phone, and reads nothing', async () => {
+    const page = await signedInDashboard(browser);
+    await openFromDrawer(page, 'Scan QUVEX Tag');
+    await confirmAlert(page, /^Reading QUVEX tags is not available in the browser/);
+    expect(await receivedRequests('/GetViewUser')).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -218,7 +218,7 @@ describe('password reset', () => {
     await signedIn({ email: demo.email, password: 'fresh99' });
   });
 
-  it('shows the refusal of a reset, and nothing for a link whose token is spent', async () => {
+  it('shows the refusal of a reset, and says that a spent link is no longer valid before leading to a new request', async () => {
     const link = await mailedLink();
     const token = link.split('/').pop()!;
     await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'other99' });
@@ -227,12 +227,18 @@ describe('password reset', () => {
     await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
     expect(dialogStack.dialogs).toHaveLength(1);
     dialogStack.clear();
+    jest.mocked(push).mockClear();
 
     await auth.resetPasswordToken(link);
     expect(await received(`/password/find/${token}`)).toHaveLength(1);
     expect(replace).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(debugText()).not.toContain(token);
+    const [told] = dialogStack.dialogs;
+    expect(told).toMatchObject({ kind: 'alert', message: expect.stringMatching(/^This password reset link is no longer valid/) });
+    expect(push).not.toHaveBeenCalled();
+    dialogStack.confirm(told!.id);
+    expect(push).toHaveBeenCalledWith('ForgetPasswordScreen');
   });
 
   describe('links from elsewhere', () => {

@@ -39,6 +39,8 @@ export function useDashboard() {
   const [isPasswordChanged, setIsPasswordChanged] = useState(false);
   const [, setImage] = useState<PickedFile | undefined>(undefined);
   const [dialog, setDialog] = useState<DashboardDialog | undefined>(undefined);
+  // The save of an edit can take seconds on a slow network; the page says it is under way.
+  const [saving, setSaving] = useState(false);
 
   const user = auth.user;
   const changed = () => auth.refreshUser();
@@ -73,10 +75,15 @@ export function useDashboard() {
     // stored, so the stored copy never runs ahead of the backend. Refused or unanswered (the
     // controller has said so), the edit stays as it is, in edit mode, for another try.
     saveOnce(async () => {
-      clearStalePrimary(user);
-      if (!(await auth.updateUser({ isPasswordChanged }))) return;
-      await store();
-      setIsEdit(false);
+      setSaving(true);
+      try {
+        clearStalePrimary(user);
+        if (!(await auth.updateUser({ isPasswordChanged, showLoading: true }))) return;
+        await store();
+        setIsEdit(false);
+      } finally {
+        setSaving(false);
+      }
     });
   };
 
@@ -143,6 +150,7 @@ export function useDashboard() {
     roundLogos: user?.defaultLogo !== 1,
     hasIconPassword: (user?.iconPassword ?? '') !== '',
     isEdit,
+    saving,
     dialog,
     closeDialog: () => setDialog(undefined),
     switchPrimary,
