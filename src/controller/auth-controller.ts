@@ -77,6 +77,11 @@ export class AuthController extends Observable implements AuthContext {
     return profile.getUserFromLocal(this);
   }
 
+  /** False while the profile is the cached copy whose passwords the backend has not sent back yet. */
+  passwordsKnown(user: User): boolean {
+    return profile.passwordsKnown(user);
+  }
+
   deleteUserFromLocal(): Promise<void> {
     return profile.deleteUserFromLocal(this);
   }

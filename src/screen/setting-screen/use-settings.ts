@@ -34,7 +34,8 @@ export function useSettings() {
    * without a password is not sent: nobody could open those links any more.
    */
   const maySend = (): boolean => {
-    if (user === undefined || !locksWithoutPassword(user)) return true;
+    // A cached profile's passwords are blank until the backend sends them: the update fetches them first.
+    if (user === undefined || !auth.passwordsKnown(user) || !locksWithoutPassword(user)) return true;
     showSnackBar(fixedTexts.account.lockedLinksNeedPassword, S.current.error);
     return false;
   };

@@ -125,6 +125,16 @@ describe('the settings screen', () => {
       expect(auth.user).toMatchObject({ iconPassword: 'pin2', gridCount: '3' });
     });
 
+    it("lets a cached profile's updates go while its passwords are still with the backend", async () => {
+      // "user.json" keeps no passwords: the update fetches them before it sends.
+      await openWith({ location: '---true', socials: [{ social_id: 5, name: 'GitHub', link: 'dana', locked: 1 }] });
+      jest.spyOn(auth, 'passwordsKnown').mockReturnValue(false);
+      fireEvent.press(screen.getByRole('button', { name: `${s.gridCount}: 2` }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '3' })));
+      expect(screen.queryByText(refusal)).toBeNull();
+      expect(update).toHaveBeenCalledWith({ withUserData: true });
+    });
+
     it.each([
       ['no link is locked', { location: 'pin1--true-true', socials: [{ social_id: 5, name: 'GitHub', link: 'dana', locked: 0 }] }],
       ['the locked link was deleted', { location: 'pin1--true-true', socials: [{ social_id: 5, name: 'GitHub', link: '', locked: 1 }] }],
