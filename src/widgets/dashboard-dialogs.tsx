@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
+import { DialogModal } from '#/widgets/dialog-modal';
 
 /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
 export const passwordSeparator = '-';
@@ -39,7 +40,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
     onResult(password);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onResult(undefined)}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={() => onResult(undefined)}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="alert">
           <AppText style={styles.message}>{title}</AppText>
@@ -64,7 +65,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -72,7 +73,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
 export function DeleteLinkDialog({ name, onCancel, onConfirm }: { name: string; onCancel: () => void; onConfirm: () => void }) {
   const s = useS();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.alertMessage}>{s.deleteAlert(name)}</AppText>
@@ -83,20 +84,20 @@ export function DeleteLinkDialog({ name, onCancel, onConfirm }: { name: string; 
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 /** The profile photo, large; a tap on it closes the dialog, a tap beside it does not. */
 export function PhotoDialog({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
         <Pressable accessibilityRole="imagebutton" accessibilityLabel={fixedTexts.a11y.closePhoto} onPress={onClose}>
           <CachedImage uri={uri} style={styles.photo} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

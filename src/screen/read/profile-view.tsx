@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
@@ -9,6 +9,7 @@ import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { CachedSvg } from '#/widgets/cached-svg';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { Icon } from '#/widgets/pictures/line-icons';
 
@@ -29,13 +30,13 @@ function ProfilePhoto({ photo }: { photo: string | undefined }) {
         <CachedImage uri={photo} style={styles.photo} />
       </Pressable>
       {/* Only the photo closes it; a tap on the dimmed page beside it does nothing. */}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.photoPage}>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.closePhoto} onPress={() => setOpen(false)}>
             <CachedImage uri={photo} style={{ width: large, height: large }} />
           </Pressable>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
