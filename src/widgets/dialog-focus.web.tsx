@@ -93,7 +93,6 @@ function usePageOnTop(): boolean {
   const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    setOnTop(navigation.isFocused());
     const focus = navigation.addListener('focus', () => setOnTop(true));
     const blur = navigation.addListener('blur', () => setOnTop(false));
     return () => {
