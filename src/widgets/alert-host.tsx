@@ -44,7 +44,7 @@ function DialogLayer({ dialog, stack, isTop }: { dialog: Dialog; stack: DialogSt
         <Pressable
           accessibilityLabel={fixedTexts.a11y.dismiss}
           accessibilityRole="button"
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => stack.dismiss(dialog.id)}
         />

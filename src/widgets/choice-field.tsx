@@ -36,7 +36,7 @@ export function ChoiceField({
       {open && (
         <DialogModal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
           <View style={styles.dim}>
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} focusable={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <ScrollView style={styles.list} accessibilityRole="radiogroup">
               {values.map((option) => (
                 <Pressable

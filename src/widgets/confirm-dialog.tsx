@@ -15,7 +15,7 @@ export function ConfirmDialog({ message, actions, onDismiss }: { message: string
   return (
     <DialogModal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} focusable={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.message}>{message}</AppText>
           <View style={styles.buttons}>

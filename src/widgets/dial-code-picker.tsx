@@ -53,7 +53,7 @@ function CountryList({ languageCode, onChoose, onClose }: { languageCode: string
   const countries = useMemo(() => countryList(languageCode, search), [languageCode, search]);
   return (
     <View style={styles.dim}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} focusable={false} style={styles.barrier} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={styles.barrier} onPress={onClose} />
       <View style={styles.sheet}>
         <TextInput
           accessibilityLabel={texts.searchCountry}

@@ -51,6 +51,19 @@ function focusInto(element: HTMLElement): void {
   }
 }
 
+/**
+ * React Native's web modal keeps pulling the focus into itself until its fade-out has ended:
+ * the focus goes back to `target` once no modal other than the one holding it is active.
+ */
+function focusOnceModalsLetGo(target: HTMLElement, frames = 60): void {
+  const active = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((modal) => !modal.contains(target));
+  if (active.length === 0 || frames === 0) {
+    if (target.isConnected) target.focus();
+    return;
+  }
+  requestAnimationFrame(() => focusOnceModalsLetGo(target, frames - 1));
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   const top = holds[holds.length - 1];
   if (!top || event.key !== 'Tab') return;
@@ -82,7 +95,7 @@ function hold(element: HTMLElement): () => void {
     }
     const opener = entry.opener;
     const back = opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]') ? opener : undefined;
-    if (back && (!top || top.element.contains(back))) back.focus();
+    if (back && (!top || top.element.contains(back))) focusOnceModalsLetGo(back);
     else if (top) focusInto(top.element);
   };
 }

@@ -37,7 +37,7 @@ function PlaceForm({ onPick, onClose }: { onPick: (place: Place) => void; onClos
 
   return (
     <View style={styles.dim}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View style={styles.card}>
         <AppText style={styles.title} accessibilityRole="header">
           {texts.placeTitle}

@@ -26,7 +26,7 @@ function ProfilePhoto({ photo }: { photo: string | undefined }) {
   const large = Math.min(width - 48, 480);
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
         <CachedImage uri={photo} style={styles.photo} />
       </Pressable>
       {/* Only the photo closes it; a tap on the dimmed page beside it does nothing. */}
