@@ -45,6 +45,17 @@ async function tabRound(page: Page, container: string, presses: number, key = 'T
   return names;
 }
 
+/** Holds back the answers to `address` until the returned function is called. */
+async function holdAnswers(page: Page, address: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until the element named `name` has the focus back. */
 async function focusBackOn(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, name, { timeout: 5000 }).catch(async () => {
@@ -84,12 +95,7 @@ describe('an alert', () => {
   it('of a page that went away is never shown', async () => {
     const page = await verificationPage();
     // The refusal is held back until the user has signed out with the back arrow.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/verify/email', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/api/verify/email');
     await page.getByLabel('Account Verification').fill('0000');
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await page.getByText('Welcome to QUVEX').waitFor();
@@ -159,12 +165,7 @@ describe('the dashboard of an account with a photo, a locked link and a document
 describe('the people page', () => {
   it('audits its list while it loads', async () => {
     const page = await signedInDashboard(browser);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/get_people_meet', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/api/get_people_meet');
     await page.getByRole('tab', { name: 'People' }).click();
     await shown(page.getByRole('button', { name: 'Refresh' })).click();
     await shown(page.getByRole('button', { name: 'Refresh', disabled: true })).waitFor();
@@ -177,12 +178,7 @@ describe('the people page', () => {
 describe('the loading overlay', () => {
   it('is named and announced while the sign-in waits for the backend', async () => {
     const page = await appPastWalkthrough(browser);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/login', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/api/login');
     await signIn(page, lina);
     await page.locator('[aria-live="polite"]').getByRole('progressbar', { name: 'Loading' }).waitFor();
     await expectAccessible(page, 'sign-in page while it signs in');

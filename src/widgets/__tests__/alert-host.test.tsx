@@ -22,6 +22,14 @@ beforeEach(() => {
   act(() => dialogStack.clear());
 });
 
+/** The whole app from a first start, on its walkthrough. */
+async function startFrame(): Promise<void> {
+  controllers.clear();
+  await AsyncStorage.clear();
+  render(<MyApp />);
+  await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+}
+
 const ok = () => screen.getByRole('button', { name: 'OK' });
 const outside = () => screen.getByRole('button', { name: 'Dismiss' });
 
@@ -72,10 +80,7 @@ describe('showSnackBar', () => {
   });
 
   it('is drawn by the application frame, over its screens', async () => {
-    controllers.clear();
-    await AsyncStorage.clear();
-    render(<MyApp />);
-    await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+    await startFrame();
     act(() => showSnackBar('Wrong password', 'Error'));
     expect(await screen.findByText('Wrong password')).toBeTruthy();
     fireEvent.press(ok());
@@ -86,10 +91,7 @@ describe('showSnackBar', () => {
     { move: 'replaced by another page', leave: () => resetTo('WelcomeScreen'), stays: false },
     { move: 'covered by another page', leave: () => push('LoginScreen'), stays: true },
   ])('closes an alert when its page leaves the stack, not when it is $move', async ({ leave, stays }) => {
-    controllers.clear();
-    await AsyncStorage.clear();
-    render(<MyApp />);
-    await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+    await startFrame();
     act(() => showSnackBar('Wrong code', 'Error'));
     expect(await screen.findByText('Wrong code')).toBeTruthy();
     act(() => leave());
