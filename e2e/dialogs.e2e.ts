@@ -58,7 +58,11 @@ async function holdAnswers(page: Page, address: string): Promise<() => void> {
 
 /** Waits until the element named `name` has the focus back. */
 async function focusBackOn(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => document.activeElement?.getAttribute('aria-label') === wanted, name, { timeout: 5000 }).catch(async () => {
+  const hasFocus = (wanted: string) => {
+    const element = document.activeElement;
+    return (element?.getAttribute('aria-label') || element?.textContent?.trim()) === wanted;
+  };
+  await page.waitForFunction(hasFocus, name, { timeout: 5000 }).catch(async () => {
     throw new Error(`the focus did not go back to ${name} but to ${(await focused(page, 'body')).name}`);
   });
 }
@@ -137,6 +141,21 @@ describe('the dashboard of an account with a photo, a locked link and a document
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
     await focusBackOn(page, 'Delete Instagram');
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await page.getByRole('button', { name: 'Edit Icons' }).waitFor();
+
+    // The picture sheet of the profile editor, raised over its page by the shared dialog host.
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const change = shown(page.getByRole('button', { name: 'Change Photo' }));
+    await change.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).waitFor();
+    await expectAccessible(page, 'picture sheet');
+    expect(await tabRound(page, '[role="dialog"]', 3)).toEqual(['Gallery', 'Cancel', 'Camera']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).waitFor({ state: 'detached' });
+    await focusBackOn(page, 'Change Photo');
 
     await page.context().close();
   });
