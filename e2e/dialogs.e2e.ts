@@ -177,6 +177,20 @@ describe('the dashboard of an account with a photo, a locked link and a document
     expect(await tabRound(page, '[role="alert"]', 4)).toEqual(['Cancel', 'Confirm Password', 'Password', 'Cancel']);
     await prompt.getByRole('button', { name: 'Cancel' }).click();
     await prompt.waitFor({ state: 'detached' });
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await page.getByRole('button', { name: 'Edit Icons' }).waitFor();
+
+    // The catalogue sheet stands over the dashboard: a round of Tab never reaches the page behind.
+    const quickAdd = shown(page.getByRole('button', { name: 'Quick Add' }));
+    await quickAdd.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Social Media' }).waitFor();
+    const visited = new Set(await tabRound(page, 'body', 80));
+    for (const behind of ['Quick Add', 'Edit Icons', 'Edit Profile', 'Open menu']) expect(visited.has(behind)).toBe(false);
+    expect(visited.size).toBeGreaterThan(3);
+    await shown(page.getByRole('button', { name: 'Close', exact: true })).first().click();
+    await page.getByRole('heading', { name: 'Social Media' }).waitFor({ state: 'detached' });
+    await focusBackOn(page, 'Quick Add');
     await page.context().close();
   });
 });
