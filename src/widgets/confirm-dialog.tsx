@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 
 export interface ConfirmAction {
   readonly label: string;
@@ -12,9 +13,9 @@ export interface ConfirmAction {
 /** An iOS-style question with its actions side by side; a tap beside it or the back key runs `onDismiss`. */
 export function ConfirmDialog({ message, actions, onDismiss }: { message: string; actions: readonly ConfirmAction[]; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
+    <DialogModal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.message}>{message}</AppText>
           <View style={styles.buttons}>
@@ -31,7 +32,7 @@ export function ConfirmDialog({ message, actions, onDismiss }: { message: string
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -3,12 +3,13 @@
 // come from the country-codes package; the list is drawn here, so that the dialog, its search
 // field and its rows carry names for screen readers on every platform.
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { favouriteCountries } from '#/utils/link-values';
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 
 interface CountryItem {
   name: Record<string, string>;
@@ -52,7 +53,7 @@ function CountryList({ languageCode, onChoose, onClose }: { languageCode: string
   const countries = useMemo(() => countryList(languageCode, search), [languageCode, search]);
   return (
     <View style={styles.dim}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={styles.barrier} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={styles.barrier} onPress={onClose} />
       <View style={styles.sheet}>
         <TextInput
           accessibilityLabel={texts.searchCountry}
@@ -116,7 +117,7 @@ export function DialCodePicker({
         <AppText style={styles.selected}>{dialCode}</AppText>
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="slide" aria-label={texts.searchCountry} onRequestClose={() => setOpen(false)}>
+        <DialogModal transparent visible animationType="slide" aria-label={texts.searchCountry} onRequestClose={() => setOpen(false)}>
           <CountryList
             languageCode={languageCode}
             onClose={() => setOpen(false)}
@@ -125,7 +126,7 @@ export function DialCodePicker({
               onChange(code);
             }}
           />
-        </Modal>
+        </DialogModal>
       )}
     </View>
   );

@@ -16,6 +16,9 @@ jest.mock('#/utils/navigation', () => ({
   resetTo: jest.fn(),
   goBack: jest.fn(),
   hasCurrentContext: () => true,
+  currentPageKey: () => undefined,
+  openPageKeys: () => new Set(),
+  onPagesChanged: () => () => {},
 }));
 // Logos and photos come from the network; the grid's behaviour does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));

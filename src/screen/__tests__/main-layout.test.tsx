@@ -18,6 +18,9 @@ jest.mock('#/utils/navigation', () => ({
   resetTo: jest.fn(),
   goBack: jest.fn(),
   hasCurrentContext: () => true,
+  currentPageKey: () => undefined,
+  openPageKeys: () => new Set(),
+  onPagesChanged: () => () => {},
 }));
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));

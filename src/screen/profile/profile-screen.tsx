@@ -54,7 +54,7 @@ export function ProfileScreen() {
           <AppText style={styles.name} accessibilityRole={card ? 'header' : undefined}>
             {`${card?.firstName ?? ''} ${card?.lastName ?? ''}`}
           </AppText>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
             {editor.image ? (
               <Image source={{ uri: editor.image.uri }} style={styles.photoImage} />
             ) : photo ? (

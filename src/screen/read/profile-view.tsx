@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
@@ -9,6 +9,7 @@ import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { CachedSvg } from '#/widgets/cached-svg';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { Icon } from '#/widgets/pictures/line-icons';
 
@@ -25,17 +26,17 @@ function ProfilePhoto({ photo }: { photo: string | undefined }) {
   const large = Math.min(width - 48, 480);
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
         <CachedImage uri={photo} style={styles.photo} />
       </Pressable>
       {/* Only the photo closes it; a tap on the dimmed page beside it does nothing. */}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.photoPage}>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.closePhoto} onPress={() => setOpen(false)}>
             <CachedImage uri={photo} style={{ width: large, height: large }} />
           </Pressable>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
