@@ -86,6 +86,14 @@ export class PeopleController extends Observable {
     return this.viewedProfiles.get(code);
   }
 
+  ownerOf(social: Social): User | undefined {
+    // A page of an earlier read may still be open under the latest one: its links are its own.
+    for (const entry of this.viewedProfiles.values()) {
+      if (entry.state === 'found' && entry.people.socials.includes(social)) return entry.people;
+    }
+    return this.people;
+  }
+
   private record(code: string, entry: ViewedProfile): void {
     this.viewedProfiles = new Map(this.viewedProfiles).set(code, entry);
     this.notifyListeners();

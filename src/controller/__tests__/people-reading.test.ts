@@ -198,6 +198,17 @@ describe('locked links of a viewed profile', () => {
     expect(check?.headers['app-version']).toBeUndefined();
   });
 
+  it('are checked against the profile that holds them while a later read is held', async () => {
+    const held = people.viewedProfile(codes.demo);
+    await people.readUser({ code: 'LINA02', isNewScan: false, fromNFC: false, opensPage: false });
+    expect(people.user?.code).toBe('LINA02');
+    const answered = answerPassword('1234');
+    await people.launcher.launchSocial(held?.state === 'found' ? held.people.socials.find((social) => social.locked)! : lockedLink(), { fromRead: true });
+    await answered;
+    expect((await received('/check_password')).map((request) => request.body)).toEqual([{ code: codes.demo, password: '1234' }]);
+    expect(open.mock.calls.map(([address]) => address)).toEqual(['https://github.com/danademo']);
+  });
+
   it.each([
     ['a wrong password', 'nope', ['Wrong password']],
     // The product word is a password like any other, not a Cancel.
