@@ -39,8 +39,8 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
     void analytics.logEvent('pages', { name: 'ReadProfileScreen' });
   }, []);
 
-  // A page opened for a code nobody read yet (an app link, a reload in the browser) reads its
-  // own. Only a read from outside the app counts as a new scan.
+  // A page opened for a code that no read has named yet reads its own. Only a read from outside
+  // the app counts as a new scan.
   const unread = viewed === undefined;
   useEffect(() => {
     if (unread) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
