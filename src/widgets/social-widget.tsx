@@ -43,7 +43,8 @@ export interface SocialWidgetProps {
 /** The editor screen a read-only row opens; none for a document that is stored already. */
 function tapTarget(social: Social) {
   if (isDocumentKind(social) && hasValue(social.link)) return undefined;
-  return editorRoute(social);
+  // A row without a value (emptied, or a kind not added yet) opens an empty editor.
+  return editorRoute(social, { emptied: !hasValue(social.link) });
 }
 
 export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {

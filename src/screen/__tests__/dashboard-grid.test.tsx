@@ -177,7 +177,7 @@ describe('edit mode', () => {
     await renderDashboard(user);
     await press(S.current.edit);
     await press('Edit Instagram');
-    expect(push).toHaveBeenLastCalledWith('SocialLinkBottomSheet', { social: user.socials[0] });
+    expect(push).toHaveBeenLastCalledWith('SocialLinkBottomSheet', { socialId: user.socials[0]!.socialId });
   });
 });
 

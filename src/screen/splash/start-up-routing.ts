@@ -104,8 +104,8 @@ export async function routeStart(startup: Startup): Promise<void> {
     if (!startup.stillHere()) return;
     // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
     // A refused read has told its message and opens nothing: the start goes on.
-    const found = people.readCode === start.code && people.people !== undefined;
-    if (!found && people.refusedCode !== start.code) {
+    const read = people.viewedProfile(start.code)?.state;
+    if (read !== 'found' && read !== 'refused') {
       push('ReadScreen', { code: start.code, fromNFC: true });
       return;
     }
