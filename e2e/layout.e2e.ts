@@ -227,6 +227,9 @@ describe('link tiles', () => {
     const lock = await box(github.locator('svg').last());
     expect(lock.height).toBeLessThanOrEqual(24);
     expect(isInside(lock, tile)).toBe(true);
+    // Right under the name, and the tile ends with it.
+    const name = await lettersBox(github.getByText('GitHub', { exact: true }));
+    expect(lock.y - bottom(name)).toBeLessThan(12);
     expect(bottom(tile) - bottom(lock)).toBeLessThan(8);
     const below = await box(shown(page.getByRole('button', { name: /^Contact Information/ })));
     expect(overlaps(tile, below)).toBe(false);
