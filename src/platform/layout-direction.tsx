@@ -28,7 +28,7 @@ export function DirectionRoot({
   return <DirectionView direction={direction} style={style}>{children}</DirectionView>;
 }
 
-/** A part laid out in `direction` whatever the interface language's is. */
+/** A view and its content laid out in `direction`, whatever the interface language's is. */
 export function DirectionView({ direction, style, children }: { direction: LayoutDirection; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return <View style={StyleSheet.compose(style, { direction })}>{children}</View>;
 }

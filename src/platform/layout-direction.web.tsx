@@ -35,7 +35,7 @@ export function DirectionRoot({
   );
 }
 
-/** A part laid out in `direction` whatever the interface language's is. */
+/** A view and its content laid out in `direction`, whatever the interface language's is. */
 export function DirectionView({ direction, style, children }: { direction: LayoutDirection; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <DirView dir={direction} style={style}>
