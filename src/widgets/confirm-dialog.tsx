@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
   button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.29)' },
+  divider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: 'rgba(60,60,67,0.29)' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   // iOS's action blue, darkened to stay readable on the alert's white.
   label: { fontSize: 15, color: '#0062CC' },

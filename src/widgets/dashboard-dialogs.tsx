@@ -35,7 +35,7 @@ function DialogButton({ label, onPress, color, bold }: { label: string; onPress:
  */
 export function LockPasswordDialog({ title, onResult }: { title: string; onResult: (password: string | undefined) => void }) {
   const s = useS();
-  const { primaryColor, fontFamily } = useTheme();
+  const { primaryColor, text } = useTheme();
   const [password, setPassword] = useState('');
   const [refused, setRefused] = useState(false);
   const confirm = () => {
@@ -62,7 +62,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
               setRefused(false);
             }}
             onSubmitEditing={confirm}
-            style={[styles.input, { fontFamily, borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
+            style={[styles.input, text, { borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
           />
           {refused && <AppText style={styles.error}>{fixedTexts.dashboard.separatorRefused}</AppText>}
           <View style={styles.buttons}>

@@ -48,7 +48,7 @@ export function countryList(languageCode: string, search: string): CountryItem[]
 }
 
 function CountryList({ languageCode, onChoose, onClose }: { languageCode: string; onChoose: (dialCode: string) => void; onClose: () => void }) {
-  const { fontFamily } = useTheme();
+  const { text } = useTheme();
   const [search, setSearch] = useState('');
   const countries = useMemo(() => countryList(languageCode, search), [languageCode, search]);
   return (
@@ -61,7 +61,7 @@ function CountryList({ languageCode, onChoose, onClose }: { languageCode: string
           value={search}
           onChangeText={setSearch}
           autoCorrect={false}
-          style={[styles.search, { fontFamily }]}
+          style={[styles.search, text]}
         />
         {countries.length === 0 ? (
           <AppText style={styles.none}>{texts.noCountry}</AppText>

@@ -11,6 +11,7 @@ import { hasValue, joinPhone, mapValue, rowDialCode, rowText } from '#/utils/lin
 import { push } from '#/utils/navigation';
 import { validateSocial } from '#/utils/social-helper';
 import { useTheme } from '#/utils/theme';
+import { DirectionView } from '#/platform/layout-direction';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
@@ -122,7 +123,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
           style={styles.nameField}
         />
       )}
-      <View style={styles.line}>
+      <DirectionView direction="ltr" style={styles.line}>
         {isPhone && (
           <View style={styles.dialCode}>
             <DialCodePicker
@@ -168,7 +169,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
             <EditorIcon name="info" size={22} color={primaryColor} />
           </Pressable>
         )}
-      </View>
+      </DirectionView>
       {askClear && (
         <ConfirmDialog
           message={texts.clearStored(social.name ?? '')}
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   row: { padding: 4 },
   nameField: { marginBottom: 10 },
   // Always left to right: the dial code reads before the number in every language.
-  line: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
   dialCode: { marginEnd: 3 },
   value: { flex: 1 },
   logo: { width: 50, maxHeight: 50, alignItems: 'center', justifyContent: 'center', padding: 8 },

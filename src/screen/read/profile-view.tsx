@@ -68,15 +68,14 @@ function Header({ profile }: { profile: User }) {
   );
 }
 
-function LinkTile({ social, width, height, onOpen }: { social: Social; width: number; height: number; onOpen: (social: Social) => void }) {
+function LinkTile({ social, width, logoSize, onOpen }: { social: Social; width: number; logoSize: number; onOpen: (social: Social) => void }) {
   const name = social.name ?? '';
-  const logoSize = Math.min(width, height * 0.6);
   return (
     // Named by its visible text (and the lock mark's label); the logo, a picture of a letter, is hidden.
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(social)}
-      style={[styles.tile, { width, height }]}
+      style={[styles.tile, { width }]}
     >
       <View pointerEvents="none" style={styles.tileContent}>
         <View style={{ width: logoSize, height: logoSize }} aria-hidden>
@@ -101,12 +100,13 @@ function LinkGrid({ profile, onOpen }: { profile: User; onOpen: (social: Social)
   const { width: pageWidth } = useWindowDimensions();
   const columns = gridColumns(profile.gridCount);
   const { width, height } = tileSize(columns, pageWidth);
+  const logoSize = Math.min(width, height * 0.6);
   return (
     <View style={styles.grid}>
       {rowsOf(tileLinks(profile), columns).map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((social, column) => (
-            <LinkTile key={`${social.socialId ?? 'link'}-${column}`} social={social} width={width} height={height} onOpen={onOpen} />
+            <LinkTile key={`${social.socialId ?? 'link'}-${column}`} social={social} width={width} logoSize={logoSize} onOpen={onOpen} />
           ))}
         </View>
       ))}
@@ -159,9 +159,10 @@ const styles = StyleSheet.create({
   contactLabel: { color: '#FFFFFF', fontSize: 15 },
   gap: { height: 20 },
   grid: { margin: 12, gap: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', gap: 12 },
+  // Each tile as tall as what it holds, so that its lock mark stands on it and not over the next row.
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around', gap: 12 },
   tile: { alignItems: 'center' },
-  tileContent: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+  tileContent: { alignItems: 'center', alignSelf: 'stretch' },
   tileName: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
-  lock: { position: 'absolute', end: 0, bottom: 0 },
+  lock: { alignSelf: 'flex-end' },
 });
