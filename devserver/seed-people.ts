@@ -10,6 +10,8 @@ export const READ_CODES = {
   primaryLink: 'OMAR04',
   /** Primary link: the contact card, downloaded at once when the profile is read. */
   primaryContact: 'SARA05',
+  /** A card its owner switched off: reading it is refused with a message. */
+  switchedOff: 'NOEL06',
 } as const;
 
 /** Where the primary link of `READ_CODES.primaryLink` leads. */
@@ -64,10 +66,23 @@ function primaryContactProfile() {
   });
 }
 
+/** A profile whose "status" 0 marks the card as switched off. */
+function switchedOffProfile() {
+  return profile({
+    username: 'noel',
+    code: READ_CODES.switchedOff,
+    card_id: 2003,
+    status: 0,
+    langs: [cardLang(1, { first: 'Noel', last: 'Off', job: 'Traveller', note: 'Away for now.' }, true)],
+    socials: [link(48, 'https://example.com/noel', 1)],
+  });
+}
+
 /** Fresh accounts of the read-only profiles; ids follow the seeded sign-in accounts. */
 export function readOnlyAccounts(): Account[] {
   return [
     { id: 101, email: 'omar@quvex.test', passwordHash: NO_SIGN_IN, emailVerified: true, tagCode: null, profile: primaryLinkProfile() },
     { id: 102, email: 'sara@quvex.test', passwordHash: NO_SIGN_IN, emailVerified: true, tagCode: null, profile: primaryContactProfile() },
+    { id: 103, email: 'noel@quvex.test', passwordHash: NO_SIGN_IN, emailVerified: true, tagCode: null, profile: switchedOffProfile() },
   ];
 }

@@ -40,10 +40,14 @@ const appHeaders = () => ({
   authentication: clientDigest(DEFAULT_CLIENT_CREDENTIAL),
 });
 
-/** The backend's answer to `method` `path`, asked as `account` outside the page. */
-export async function backendAnswer(account: { email: string; password: string }, method: string, path: string): Promise<any> {
+/** The backend's answer to `method` `path` (with `body` as JSON, when given), asked as `account` outside the page. */
+export async function backendAnswer(account: { email: string; password: string }, method: string, path: string, body?: unknown): Promise<any> {
   const login = await fetch(new URL('/api/login', servers.backend), { method: 'POST', headers: appHeaders(), body: JSON.stringify(account) });
   const { access_token: token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(new URL(`/api${path}`, servers.backend), { method, headers: { ...appHeaders(), authorization: `Bearer ${token}` } });
+  const answer = await fetch(new URL(`/api${path}`, servers.backend), {
+    method,
+    headers: { ...appHeaders(), authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return answer.json();
 }

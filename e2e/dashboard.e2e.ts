@@ -81,4 +81,21 @@ describe('dashboard', () => {
     expect(credentials).toEqual([]);
     await page.context().close();
   });
+
+  it('says that an edit is being saved while a slow backend takes its time', async () => {
+    await resetBackend();
+    const page = await signedInDashboard(browser);
+    await page.route('**/api/update_user', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Edit Icons' }).click();
+    await page.getByRole('button', { name: 'Hide Instagram' }).click({ force: true });
+    await page.getByRole('button', { name: 'Save' }).click();
+    const note = page.getByRole('progressbar', { name: 'Saving your links…' });
+    await note.waitFor();
+    await page.getByRole('button', { name: 'Edit Icons' }).waitFor({ timeout: 20000 });
+    expect(await note.count()).toBe(0);
+    await page.context().close();
+  });
 });

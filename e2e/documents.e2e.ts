@@ -94,7 +94,13 @@ describe('documents', () => {
       await shown(page.getByRole('img', { name: `Picture ${position}` })).waitFor();
     }
     await expectAccessible(page, 'PDFScreen');
+    // On a slow network the upload takes seconds: the page says what it is busy with meanwhile.
+    await page.route('**/api/update_user_pdf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
     await shown(page.getByRole('button', { name: 'Save' })).click();
+    await shown(page.getByRole('progressbar', { name: 'Uploading the document…' })).waitFor();
     await shown(page.getByRole('button', { name: 'Edit Resume' })).waitFor();
 
     const made = await eventually(storedResume, (document) => document?.link !== relocked!.link);

@@ -40,9 +40,17 @@ describe('identity-document verification', () => {
       ['text', 'Face is not clear in the image, Please re-sumbit'],
       ['face and text', 'Thank you for sumbitting your ID card'],
     ];
-    for (const [kind, verdict] of verdicts) {
+    for (const [index, [kind, verdict]] of verdicts.entries()) {
       await shown(page.getByRole('button', { name: 'Add Photo' })).click();
       await pickFromGallery(page, await documentPicture(page, kind));
+      if (index === 0) {
+        // The first check loads its engines for many seconds: the page says so, with the picked
+        // picture in view, and Save waits for the verdict.
+        await shown(page.getByRole('progressbar', { name: /^Loading the checker/ })).waitFor();
+        await shown(page.getByRole('img', { name: 'Picture of your identity document' })).waitFor();
+        await shown(page.getByRole('button', { name: 'Save' })).click();
+        await confirmAlert(page, 'The picture is still being checked. Please wait for its result.');
+      }
       // The engines load at the first picture; that one takes a while.
       await page.getByText(verdict).waitFor({ timeout: 90000 });
       if (kind !== 'face and text') {

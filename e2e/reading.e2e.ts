@@ -6,7 +6,9 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { confirmAlert, openFromDrawer, signedInDashboard } from './account';
 import { expectAccessible } from './audit';
+import { backendAnswer, until, waitForRequests } from './backend';
 import { launchBrowser, resetBackend, servers } from './browser';
 import { writeQrVideo } from './qr-video';
 
@@ -140,6 +142,77 @@ describe('reading a profile', () => {
   });
 });
 
+describe('refused reads and forged links', () => {
+  it('tells the message of a switched-off card, records no meeting and offers no not-registered page', async () => {
+    const context = await appContext();
+    const page = await signIn(context);
+    await open(page, '/NOEL06');
+    await page.getByText('This card is switched off').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('This card is switched off').waitFor({ state: 'detached' });
+    // The start goes on as without a link.
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    expect(await page.getByText('QUVEX chip not registered').count()).toBe(0);
+    expect((await receivedRequests('/GetViewUser')).map((request) => request.body)).toEqual([{ code: 'NOEL06', new_scan: true }]);
+    expect(await receivedRequests('/post_people_meet')).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the user\'s own', true],
+    ['a viewed profile\'s', false],
+  ])('refuses %s document link that climbs out of the storage, and fetches nothing', async (_whose, own) => {
+    const { socials } = (await backendAnswer(lina, 'POST', '/get_user')).data as { socials: object[] };
+    const forged = { social_id: 41, name: 'Passport', type: 'file', link: '../secret-area/owner.pdf', sort: 9, status: 1, locked: 0 };
+    expect((await backendAnswer(lina, 'POST', '/update_user', { socials: [...socials, forged] })).status).toBe(200);
+
+    const context = await appContext();
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    const page = own ? await signIn(context) : await context.newPage();
+    if (!own) {
+      await open(page, '/LINA02');
+      await page.getByRole('heading', { name: 'Lina Berg' }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Passport', exact: true }).filter({ visible: true }).click();
+    await page.getByText('This document link does not name a stored document, so it was not opened.').waitFor();
+    const backendPaths = requested.filter((url) => url.startsWith(servers.backend)).map((url) => new URL(url).pathname);
+    expect(backendPaths.filter((path) => !/^\/(api|storage)\//.test(path) || path.includes('secret-area'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the link catalogue', () => {
+  it('is asked for at every start, also with a cache, and the answer replaces the cached lists', async () => {
+    const context = await appContext();
+    const page = await context.newPage();
+    const cache = () => page.evaluate(() => [window.localStorage.getItem('file:social.json'), window.localStorage.getItem('file:lang.json')]);
+    await open(page, '/');
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await waitForRequests('/GetAllSocial');
+    await waitForRequests('/GetAllLang');
+    await until(async () => (await cache()).every((file) => file !== null));
+    const fresh = await cache();
+
+    // The lists an older catalogue left behind.
+    await page.evaluate(() => {
+      window.localStorage.setItem('file:social.json', JSON.stringify({ social: JSON.stringify([{ social_id: 999, name: 'Old kind' }]) }));
+      window.localStorage.setItem('file:lang.json', JSON.stringify({ lang: JSON.stringify([{ lang_id: 99, lang_code: 'xx', name: 'Old' }]) }));
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await waitForRequests('/GetAllSocial', { count: 2 });
+    await waitForRequests('/GetAllLang', { count: 2 });
+    await until(async () => JSON.stringify(await cache()) === JSON.stringify(fresh));
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await waitForRequests('/GetAllSocial', { count: 3 });
+    await waitForRequests('/GetAllLang', { count: 3 });
+    await context.close();
+  });
+});
+
 describe('the QR sheet', () => {
   it('shows the signed-in user\'s QR picture and downloads it', async () => {
     const context = await appContext();
@@ -151,6 +224,16 @@ describe('the QR sheet', () => {
     await page.getByRole('button', { name: 'Save in device' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.(png|svg|jpe?g)$/);
     await context.close();
+  });
+});
+
+describe('the tag reader', () => {
+  it('says in the browser that reading tags needs the phone, and reads nothing', async () => {
+    const page = await signedInDashboard(browser);
+    await openFromDrawer(page, 'Scan QUVEX Tag');
+    await confirmAlert(page, /^Reading QUVEX tags is not available in the browser/);
+    expect(await receivedRequests('/GetViewUser')).toEqual([]);
+    await page.context().close();
   });
 });
 

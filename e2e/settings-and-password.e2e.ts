@@ -1,6 +1,17 @@
 import type { Browser } from 'playwright-core';
 
-import { appPastWalkthrough, backendToken, confirmAlert, demo, openFromDrawer, shown, signIn, signedInDashboard } from './account';
+import {
+  appPastWalkthrough,
+  backendToken,
+  confirmAlert,
+  demo,
+  eventually,
+  openFromDrawer,
+  receivedRequests,
+  shown,
+  signIn,
+  signedInDashboard,
+} from './account';
 import { expectAccessible } from './audit';
 import { launchBrowser, resetBackend, servers } from './browser';
 
@@ -30,6 +41,25 @@ describe('settings', () => {
 
     await page.reload();
     await page.getByText('تعديل الملف الشخصي').waitFor();
+    await page.context().close();
+  });
+
+  it('refuses to save an empty profile password while a link is locked, and saves once one is typed', async () => {
+    const page = await signedInDashboard(browser);
+    await openFromDrawer(page, 'Settings');
+    // The profile card's password field, above the PDF card's.
+    const field = page.locator('input[type="password"][aria-label="Password"]').first();
+    await shown(field).fill('');
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await confirmAlert(page, /^Some of your links are locked/);
+    await page.getByText('Application Settings').waitFor();
+    expect(await receivedRequests('/update_user')).toHaveLength(0);
+
+    await shown(field).fill('4321');
+    await shown(page.getByRole('button', { name: 'Save' })).click();
+    await page.getByText('Dana Demo').waitFor();
+    const [sent] = await eventually(() => receivedRequests('/update_user'), (requests) => requests.length > 0);
+    expect((sent!.body as { location: string }).location).toMatch(/^4321-/);
     await page.context().close();
   });
 
@@ -95,6 +125,15 @@ describe('forgotten password', () => {
     await shown(page.getByLabel('Password')).fill('fresh-pass');
     await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
     await page.getByText('Dana Demo').waitFor();
+    await page.context().close();
+  });
+
+  it('says that a spent reset link is no longer valid, and leads to a new request with the way back to the welcome page', async () => {
+    const page = await appPastWalkthrough(browser, '/api/password/find/spent-or-expired');
+    await confirmAlert(page, /^This password reset link is no longer valid/);
+    await shown(page.getByRole('button', { name: 'Get QUVEX Password' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Login' })).waitFor();
     await page.context().close();
   });
 });

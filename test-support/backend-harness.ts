@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { AuthController } from '#/controller/auth-controller';
-import { NotificationController } from '#/controller/notification-controller';
 import { controllers } from '#/controller/scope';
+import { api } from '#/controller/server-operations';
 
 import type { Devserver } from './devserver';
 import { memoryJsonStore } from './json-store';
@@ -16,8 +16,6 @@ export async function freshDevice(server: Devserver): Promise<AuthController> {
   for (const key of ['cookie', 'email', 'password', 'id']) await SecureStore.deleteItemAsync(key);
   memoryJsonStore.clear();
   controllers.clear();
-  const auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
-  return auth;
+  api.baseUrl = server.apiUrl;
+  return controllers.get(AuthController);
 }

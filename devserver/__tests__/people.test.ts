@@ -1,4 +1,4 @@
-import { PASSWORD_ATTEMPTS, PROFILE_NOT_FOUND, TOO_MANY_ATTEMPTS, vCardOf } from '../routes/people';
+import { CARD_SWITCHED_OFF, PASSWORD_ATTEMPTS, PROFILE_NOT_FOUND, TOO_MANY_ATTEMPTS, vCardOf } from '../routes/people';
 import { PROFILE_BASE_URL, SEED_CODES, SEED_CREDENTIALS, SEED_TAG_CODES } from '../seed';
 import { READ_CODES, SAMPLE_PAGES, UNREGISTERED_TAG_CODE } from '../seed-people';
 import { serverForEachTest } from './support';
@@ -37,6 +37,12 @@ describe('/GetViewUser', () => {
     const answer = await viewUser(code);
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ status: 404, message: PROFILE_NOT_FOUND, data: null });
+  });
+
+  it('refuses a switched-off card with its message, some data and no profile, and counts no scan', async () => {
+    const answer = await viewUser(READ_CODES.switchedOff.toLowerCase(), { newScan: true });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ status: 403, message: CARD_SWITCHED_OFF, data: { code: READ_CODES.switchedOff } });
   });
 
   it('counts a new scan by someone else, not a repeated read or the owner', async () => {

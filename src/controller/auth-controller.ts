@@ -1,6 +1,7 @@
 import type { People } from '#/model/people';
 import type { Social, UploadFormPart } from '#/model/social';
 import type { User } from '#/model/user';
+import { Observable } from '#/utils/observable';
 
 import * as maintenance from './auth/account-maintenance';
 import type { AuthContext } from './auth/context';
@@ -8,7 +9,7 @@ import * as documents from './auth/documents';
 import * as profile from './auth/profile';
 import { saveImage } from './auth/qr-saving';
 import * as session from './auth/session';
-import { renewSessionsWith, ServerOperations } from './server-operations';
+import { api, renewSessionsWith, type DynamicRequest, type RequestOutcome } from './server-operations';
 
 /**
  * The controller of the signed-in user. Each concern lives in its module under auth/; the
@@ -17,7 +18,9 @@ import { renewSessionsWith, ServerOperations } from './server-operations';
  * Every operation that sends a request resolves once the request and all that follows from
  * its answer (state, storage, navigation, alerts) have ended, and never rejects.
  */
-export class AuthController extends ServerOperations implements AuthContext {
+export class AuthController extends Observable implements AuthContext {
+  isLoading = false;
+  loadingShown = false;
   user: User | undefined = undefined;
   /** The people met, newest first. */
   people: People[] | undefined = undefined;
@@ -26,6 +29,10 @@ export class AuthController extends ServerOperations implements AuthContext {
     super();
     // The application has one of these; a refused token of any controller is renewed through it.
     renewSessionsWith({ renew: () => session.renewSession(this), end: () => this.logout() });
+  }
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
   }
 
   // Sign-in, registration, renewal and sign-out.
@@ -68,6 +75,11 @@ export class AuthController extends ServerOperations implements AuthContext {
 
   getUserFromLocal(): Promise<void> {
     return profile.getUserFromLocal(this);
+  }
+
+  /** False while the profile is the cached copy whose passwords the backend has not sent back yet. */
+  passwordsKnown(user: User): boolean {
+    return profile.passwordsKnown(user);
   }
 
   deleteUserFromLocal(): Promise<void> {

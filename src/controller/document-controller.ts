@@ -31,6 +31,9 @@ export interface DocumentFile {
   readonly name: string;
 }
 
+/** What an upload is busy with: the lock of its copy (the first one loads the locker), the upload. */
+export type UploadStage = 'locking' | 'uploading';
+
 export type OpenedDocument = { readonly status: 'ready'; readonly uri: string } | { readonly status: 'failed'; readonly message: string };
 
 function tell(message: string): void {
@@ -81,11 +84,12 @@ export class DocumentController extends Observable {
    * copy is locked and sent; when the lock fails nothing is sent. The link record itself never
    * holds the file: the user fetched after the upload brings the stored path.
    */
-  async uploadDocument(social: Social, file: DocumentFile): Promise<boolean> {
+  async uploadDocument(social: Social, file: DocumentFile, onStage: (stage: UploadStage) => void = () => undefined): Promise<boolean> {
     const auth = controllers.get(AuthController);
     const password = auth.user?.pdfPassword ?? '';
     let uri = file.uri;
     if (controllers.get(AppController).lockPDf && password !== '') {
+      onStage('locking');
       let copy: string;
       try {
         copy = await localFiles.copyToTemp(file.uri, file.name);
@@ -106,6 +110,7 @@ export class DocumentController extends Observable {
     upload.sort = uploadSort;
     // A locked link stays locked with its new document.
     upload.locked = social.locked;
+    onStage('uploading');
     await auth.updatePDFSocial(upload.toUploadForm());
     return true;
   }

@@ -7,6 +7,7 @@ import { settings } from '#/settings';
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
+import { documentAddress } from '#/utils/document-names';
 import { emergencyCardFileName, emergencyCardText, emergencyFields } from '#/utils/emergency-card';
 import { httpClient, isHttpClientError } from '#/utils/http-client';
 import {
@@ -26,14 +27,13 @@ import { wifi } from '#/platform/wifi';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 
-import { receiveTimeoutMs } from './server-operations';
+import { api, receiveTimeoutMs } from './server-operations';
 
 const texts = fixedTexts.read;
 
 /** What the launcher needs of the viewed profiles. */
 export interface ViewedProfiles {
   readonly people: User | undefined;
-  readonly baseUrl: string;
   addToContact(args: { code: string }): Promise<void>;
 }
 
@@ -95,7 +95,7 @@ export class LinkLauncher {
     try {
       // A plain client: this check goes out without the app's headers.
       const answer = await (await httpClient()).post<unknown>(
-        `${this.setup.viewed.baseUrl}/check_password`,
+        `${api.baseUrl}/check_password`,
         { code, password },
         { timeout: receiveTimeoutMs, headers: { 'Content-Type': 'application/json' } },
       );
@@ -159,9 +159,16 @@ export class LinkLauncher {
         await this.openEmergencyCard(step.fields);
         return;
       case 'document': {
+        // The value is the profile's own text: it may only name a file of the storage.
+        const fileUrl = documentAddress(step.path);
+        if (fileUrl === undefined) {
+          console.debug('links: refused a document link that leads outside the storage');
+          showSnackBar(texts.documentOutsideStorage, S.current.error);
+          return;
+        }
         const people = this.setup.viewed.people;
         this.setup.openDocument({
-          fileUrl: settings.storageBaseUrl + step.path,
+          fileUrl,
           shareEnabled: fromRead ? (people?.isShareEnabled ?? false) : true,
           printEnabled: fromRead ? (people?.isPrintEnabled ?? false) : true,
           fromRead,

@@ -5,11 +5,12 @@ import { pushMessageTexts } from '#/model/push-message';
 import { bodyData, bodySucceeded } from '#/model/reply';
 import { errorSummary } from '#/utils/error-summary';
 import { push } from '#/utils/navigation';
+import { Observable } from '#/utils/observable';
 import { setBadgeCount } from '#/platform/badge';
 import { requestLocalPermissions, showLocalNotification } from '#/platform/local-notifications';
 import { push as pushMessaging, type PushMessage } from '#/platform/push';
 
-import { ServerOperations, Session } from './server-operations';
+import { api, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 
 /** Shows the local notification of a push message; each one replaces the one before. */
 export async function showNotification(body: string | undefined, title: string | undefined): Promise<void> {
@@ -19,7 +20,9 @@ export async function showNotification(body: string | undefined, title: string |
 /** Android's handler of messages that arrive in the background: the system shows them itself. */
 export async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {}
 
-export class NotificationController extends ServerOperations {
+export class NotificationController extends Observable {
+  isLoading = false;
+  loadingShown = false;
   /** The user's notification list, replaced as a whole by every successful fetch. */
   notifications: NotificationModel[] = [];
 
@@ -27,6 +30,10 @@ export class NotificationController extends ServerOperations {
   private removePushHandlers: (() => void) | undefined = undefined;
   /** The notification that started the app opens the list once, not at every start of the handlers. */
   private openingNotificationSeen = false;
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
+  }
 
   /** Asks to notify, registers the push handlers and opens the list for a notification that started the app. */
   async initFirbaseNotification(): Promise<void> {

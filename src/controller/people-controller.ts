@@ -2,6 +2,7 @@ import type { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
+import { Observable } from '#/utils/observable';
 import { contactFiles } from '#/platform/contact-files';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
@@ -9,7 +10,8 @@ import { S } from '#/generated/l10n';
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
 import { controllers } from './scope';
-import { bodyMessage, bodyStatus, isHandedOver, outcomeAlert, ServerOperations, Session, type RequestOutcome } from './server-operations';
+import { api, bodyMessage, bodyStatus, isHandedOver, outcomeAlert, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
+import { SessionStore } from './session-store';
 import { SocialController } from './social-controller';
 
 const texts = fixedTexts.read;
@@ -40,7 +42,9 @@ function tellUntoldFailure(outcome: RequestOutcome): void {
 const openPdfReader = (request: DocumentRequest): void => push('PDFReaderScreen', request);
 
 /** Other people's profiles: the one read last, the meeting it records and its contact card. */
-export class PeopleController extends ServerOperations {
+export class PeopleController extends Observable {
+  isLoading = false;
+  loadingShown = false;
   /** The profile read last; absent until a read finds one, and again after a read that found none. */
   people: User | undefined = undefined;
   /** The code whose read decided `people`: a page for another code must read its own. */
@@ -49,6 +53,8 @@ export class PeopleController extends ServerOperations {
   readingCode: string | undefined = undefined;
   /** The code of the latest read when it got no usable answer (no network, an error). */
   failedCode: string | undefined = undefined;
+  /** The code of the latest read when the backend refused it (a card switched off, say); `people` stays. */
+  refusedCode: string | undefined = undefined;
 
   readonly launcher = new LinkLauncher({
     viewed: this,
@@ -58,6 +64,10 @@ export class PeopleController extends ServerOperations {
 
   // Reads are numbered so that only the answer of the latest one counts.
   private readSerial = 0;
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
+  }
 
   /** The viewed profile. */
   get user(): User | undefined {
@@ -69,7 +79,9 @@ export class PeopleController extends ServerOperations {
     const serial = ++this.readSerial;
     this.readingCode = code;
     this.failedCode = undefined;
+    this.refusedCode = undefined;
     let answered = false;
+    let refused = false;
     let next: Promise<void> = Promise.resolve();
     const outcome = await this.dynamicRequest({
       path: '/GetViewUser',
@@ -79,8 +91,13 @@ export class PeopleController extends ServerOperations {
         // A later read has started: its answer decides, this one is stale.
         if (serial !== this.readSerial) return;
         const profile = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
-        // Another status with some data changes nothing; for the page it is a read that failed.
-        if (profile === undefined && body.data !== undefined && body.data !== null) return;
+        // Another status with some data changes nothing but tells its message: the profile
+        // exists and is refused, so no not-registered page may offer to register its tag.
+        if (profile === undefined && body.data !== undefined && body.data !== null) {
+          refused = true;
+          showSnackBar(bodyMessage(body) || fixedTexts.alerts.failed, S.current.error);
+          return;
+        }
         answered = true;
         this.people = profile;
         this.readCode = code;
@@ -91,7 +108,8 @@ export class PeopleController extends ServerOperations {
     });
     if (serial === this.readSerial && this.readingCode === code) {
       this.readingCode = undefined;
-      if (!answered) this.failedCode = code;
+      if (refused) this.refusedCode = code;
+      else if (!answered) this.failedCode = code;
       this.notifyListeners();
       tellUntoldFailure(outcome);
     }
@@ -121,8 +139,7 @@ export class PeopleController extends ServerOperations {
   /** Records a meeting with the card `code`, then fetches the people met again. */
   async postPeople({ code }: { code: number | string }): Promise<void> {
     // A reader who is not signed in meets nobody: the backend keeps meetings per account.
-    await this._getCookie();
-    if (this.cookie === '') return;
+    if (!(await controllers.get(SessionStore).isSignedIn())) return;
     await this.dynamicRequest({
       path: '/post_people_meet',
       session: Session.USER,

@@ -6,9 +6,10 @@ import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { loadingOverlay } from '#/utils/loading-overlay';
-import { Observable } from '#/utils/observable';
-import { secureStore } from '#/platform/secure-store';
 import { S } from '#/generated/l10n';
+
+import { controllers } from './scope';
+import { SessionStore } from './session-store';
 
 export { bodyMessage, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
 export { overlayDurationMs } from '#/utils/loading-overlay';
@@ -141,30 +142,20 @@ function endOnce(renewal: SessionRenewal): Promise<void> {
 const isRefusedToken = (session: Session, outcome: RequestOutcome): boolean =>
   session === Session.USER && outcome.kind === 'refused' && outcome.status === 401;
 
-/** The backend client; every controller is one, with its own token and flags. */
-export class ServerOperations extends Observable {
-  baseUrl: string = settings.apiBaseUrl;
-  /** In-memory token of this run; only the sign-in answers set it. */
-  accessToken = '';
+/** A controller's side of its requests: its pending flag, the overlay it shows, and its listeners. */
+export interface RequestCaller {
   /** True from the start of a request until its outcome has been handled. */
-  isLoading = false;
-  /** This client has shown the request overlay and not hidden it yet. */
-  loadingShown = false;
-  /** The stored token, read again before every request; "" when none is stored. */
-  cookie = '';
+  isLoading: boolean;
+  /** This caller has shown the request overlay and not hidden it yet. */
+  loadingShown: boolean;
+  notifyListeners(): void;
+}
 
-  async _getCookie(): Promise<void> {
-    try {
-      this.cookie = (await secureStore.get('cookie')) ?? '';
-    } catch (error) {
-      console.debug(`credentials: the stored token could not be read (${errorSummary(error)})`);
-      this.cookie = '';
-    }
-  }
+/** The app's one backend client; the token a request carries comes from the session store. */
+export class ApiClient {
+  baseUrl: string = settings.apiBaseUrl;
 
-  async setCookie(token: string): Promise<void> {
-    await secureStore.set('cookie', token);
-  }
+  constructor(private readonly session: () => SessionStore) {}
 
   /** Sends one request with the app's headers; never shows anything and never rejects. */
   async send(request: OutgoingRequest): Promise<RequestOutcome> {
@@ -179,8 +170,10 @@ export class ServerOperations extends Observable {
     requestMethod = 'POST',
     session = Session.ANONYMOUS,
   }: OutgoingRequest): Promise<{ outcome: RequestOutcome; token: string }> {
-    await this._getCookie();
-    const token = session === Session.USER ? this.cookie : this.accessToken;
+    const store = this.session();
+    // The stored token is read again before every request: another sign-in may have replaced it.
+    const stored = await store.read();
+    const token = session === Session.USER ? stored : store.issuedToken;
     try {
       // A client of its own per request: nothing (connections, cookies, interceptors) carries over.
       const client = (await httpClient()).create({
@@ -209,15 +202,15 @@ export class ServerOperations extends Observable {
    * a successful answer to `onResponse`. Resolves to the outcome once the callback has ended;
    * never rejects.
    */
-  async dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+  async dynamicRequest(caller: RequestCaller, request: DynamicRequest): Promise<RequestOutcome> {
     const { path, onResponse, session = Session.ANONYMOUS, showLoading = true } = request;
     console.debug(`Fetching data: ${path}`);
-    this.isLoading = true;
-    if (showLoading && !this.loadingShown) {
+    caller.isLoading = true;
+    if (showLoading && !caller.loadingShown) {
       loadingOverlay.show();
-      this.loadingShown = true;
+      caller.loadingShown = true;
     }
-    this.notifyListeners();
+    caller.notifyListeners();
 
     let outcome = await this.send(request);
     let signedOut = false;
@@ -233,7 +226,7 @@ export class ServerOperations extends Observable {
       }
     }
 
-    this.finish();
+    finish(caller);
     if (signedOut) console.debug(`${request.requestMethod ?? 'POST'} ${path}: the session ended`);
     else presentOutcome(request, outcome);
     if (!isHandedOver(outcome) || outcome.kind !== 'answered') return outcome;
@@ -245,13 +238,16 @@ export class ServerOperations extends Observable {
     }
     return outcome;
   }
-
-  private finish(): void {
-    this.isLoading = false;
-    if (this.loadingShown) {
-      this.loadingShown = false;
-      loadingOverlay.hide();
-    }
-    this.notifyListeners();
-  }
 }
+
+function finish(caller: RequestCaller): void {
+  caller.isLoading = false;
+  if (caller.loadingShown) {
+    caller.loadingShown = false;
+    loadingOverlay.hide();
+  }
+  caller.notifyListeners();
+}
+
+/** The client every controller sends through. */
+export const api = new ApiClient(() => controllers.get(SessionStore));

@@ -2,9 +2,10 @@ import { AppLang } from '#/model/app-lang';
 import { bodyData, type ResponseBody } from '#/model/reply';
 import { Social } from '#/model/social';
 import { cachedSVG } from '#/utils/image-cache';
+import { Observable } from '#/utils/observable';
 import { jsonStore } from '#/platform/json-store';
 
-import { ServerOperations, Session } from './server-operations';
+import { api, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 
 const socialFile = 'social.json';
 const socialItem = 'social';
@@ -43,11 +44,14 @@ function logFailure(what: string) {
 }
 
 /** The backend's link catalogue and contact-card languages, cached between runs. */
-export class SocialController extends ServerOperations {
+export class SocialController extends Observable {
+  isLoading = false;
+  loadingShown = false;
   /** One blank entry per link kind, in the backend's order. */
   allSocials: Social[] = [];
   allLangs: AppLang[] = [];
-  // Once the backend's list is in, a cache read that ends later must not bring the older one back.
+  // Once the backend's list is in, a cache read that ends later must not bring the older one back,
+  // and the start asks no more: the cached list only serves until the answer replaces it.
   private socialsFetched = false;
   private langsFetched = false;
 
@@ -55,6 +59,10 @@ export class SocialController extends ServerOperations {
     super();
     void this.getSocials();
     void this.getLangs();
+  }
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
   }
 
   async getSocials(): Promise<void> {
@@ -74,7 +82,8 @@ export class SocialController extends ServerOperations {
   async getAllSocial(): Promise<void> {
     // Catalogue entries are templates: a value left from an editor must not reach a new link.
     for (const social of this.allSocials) social.link = '';
-    if (this.allSocials.length > 0) return;
+    // A cached list does not count: new kinds, logos and app prefixes reach the device only by asking.
+    if (this.socialsFetched) return;
     await this.dynamicRequest({
       path: '/GetAllSocial',
       requestMethod: 'POST',
@@ -93,7 +102,7 @@ export class SocialController extends ServerOperations {
   }
 
   async getAllLangs(): Promise<void> {
-    if (this.allLangs.length > 0) return;
+    if (this.langsFetched) return;
     await this.dynamicRequest({
       path: '/GetAllLang',
       requestMethod: 'POST',

@@ -13,8 +13,13 @@ export interface VisionFindings {
   readonly text: string;
 }
 
+/** What an examination is busy with: loading its engines (the first time only), or examining. */
+export type VisionStage = 'loading' | 'examining';
+
 /** Runs the three detectors one after the other; a failure of any of them throws. */
-export async function examinePicture(uri: string): Promise<VisionFindings> {
+export async function examinePicture(uri: string, onStage: (stage: VisionStage) => void = () => undefined): Promise<VisionFindings> {
+  // ML Kit's detectors come with the app: there is nothing to load first.
+  onStage('examining');
   const faces = await FaceDetection.detect(uri);
   const labels = await ImageLabeling.label(uri);
   const recognised = await TextRecognition.recognize(uri);

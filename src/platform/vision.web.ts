@@ -4,9 +4,9 @@
 import type { Human as HumanEngine, Config } from '@vladmandic/human';
 
 import { importVendorModule, vendorAddress } from './vendor-files';
-import type { VisionFindings } from './vision';
+import type { VisionFindings, VisionStage } from './vision';
 
-export type { VisionFindings } from './vision';
+export type { VisionFindings, VisionStage } from './vision';
 
 /** Words read with less confidence than this (0 to 100) are taken as noise of a photo. */
 export const minimumWordConfidence = 60;
@@ -111,12 +111,19 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-export async function examinePicture(uri: string): Promise<VisionFindings> {
+/** Both engines have loaded once; later examinations start at once. */
+let enginesLoaded = false;
+
+export async function examinePicture(uri: string, onStage: (stage: VisionStage) => void = () => undefined): Promise<VisionFindings> {
   const image = await loadImage(uri);
-  const engine = await humanEngine();
+  // The first load takes many seconds (models, WebAssembly, language data): the page says so.
+  if (!enginesLoaded) onStage('loading');
+  const [engine, reader] = await Promise.all([humanEngine(), textEngine()]);
+  enginesLoaded = true;
+  onStage('examining');
   const result = await engine.detect(image);
   const labels = [...result.object].sort((a, b) => b.score - a.score).map((found) => found.label);
-  const recognised = await (await textEngine()).recognize(image, {}, { blocks: true, text: true });
+  const recognised = await reader.recognize(image, {}, { blocks: true, text: true });
   const words = (recognised.data.blocks ?? []).flatMap((block) =>
     block.paragraphs.flatMap((paragraph) => paragraph.lines.flatMap((line) => line.words)),
   );

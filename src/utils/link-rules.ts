@@ -50,22 +50,44 @@ function isResetLink(link: string, path: string, addresses: LinkAddresses): bool
 }
 
 /**
+ * The path with its escapes decoded; undefined when an escape names no character (broken UTF-8).
+ * A "%" that starts no escape stays as it is.
+ */
+function decodedPath(path: string): string | undefined {
+  let broken = false;
+  const decoded = path.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
+    try {
+      return decodeURIComponent(escapes);
+    } catch {
+      broken = true;
+      return escapes;
+    }
+  });
+  return broken ? undefined : decoded;
+}
+
+// Control characters (NUL among them) and the marks that turn the direction of the text around.
+const unsafeInCode = /[\\\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** A code as the backend and the pages take it: no path step, separator, control or direction mark. */
+const isSafeCode = (code: string): boolean => code !== '.' && code !== '..' && !unsafeInCode.test(code);
+
+/**
  * Reads a link that opened the app or reached it while it runs. A reset link is known by its
  * form: after the dynamic-link prefix it starts with the backend's reset address or has the
- * reset path. Any other link names a profile by the last non-empty segment of its path.
+ * reset path. Any other link names a profile by the last non-empty segment of its decoded path;
+ * a segment that is no safe code names none.
  */
 export function readLink(link: string | undefined, addresses: LinkAddresses = defaultAddresses): LinkRequest {
   const text = unwrapped((link ?? '').trim(), addresses.dynamicLinkPrefix);
   const parts = partsOf(text);
   if (parts === undefined) return { kind: 'none' };
   if (isResetLink(text, parts.path, addresses)) return { kind: 'reset', link: text };
-  const code = parts.path.split('/').filter((segment) => segment !== '').pop();
-  if (code === undefined) return { kind: 'none' };
-  let decoded = code;
-  try {
-    decoded = decodeURIComponent(code);
-  } catch {
-    // A stray "%" stays as it is.
-  }
-  return { kind: 'profile', code: decoded };
+  // Decoded before it is split, so that an escaped "/" can't hide inside the code.
+  const code = decodedPath(parts.path)
+    ?.split('/')
+    .filter((segment) => segment !== '')
+    .pop();
+  if (code === undefined || !isSafeCode(code)) return { kind: 'none' };
+  return { kind: 'profile', code };
 }

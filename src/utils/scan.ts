@@ -3,8 +3,10 @@
 import { settings } from '#/settings';
 import { nfc } from '#/platform/nfc';
 import { urlLauncher } from '#/platform/url-launcher';
+import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 
+import { showSnackBar } from './alerts';
 import { push } from './navigation';
 import { isProductText, isWebAddress, tagText } from './scan-text';
 import { nfcSheetRequest, qrScanRequest } from './screen-request';
@@ -41,6 +43,8 @@ export function scanNFC(onCode: (code: string) => void): void {
       push('NFCBottomSheet');
       return;
     case 'none':
+      // No reader here (a browser): say so rather than leave the menu entry doing nothing.
+      showSnackBar(fixedTexts.read.tagsNeedPhone, '');
       return;
   }
 }

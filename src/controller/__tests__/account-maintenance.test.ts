@@ -14,9 +14,9 @@ import { push as pushMessaging } from '#/platform/push';
 import { wallet } from '#/platform/wallet';
 
 import { AuthController } from '../auth-controller';
-import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
+import { api, appVersion, authenticationDigest, type ResponseBody } from '../server-operations';
+import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
@@ -68,8 +68,7 @@ beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
   auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
 });
 
 afterEach(() => debug.mockRestore());
@@ -219,7 +218,7 @@ describe('password reset', () => {
     await signedIn({ email: demo.email, password: 'fresh99' });
   });
 
-  it('shows the refusal of a reset, and nothing for a link whose token is spent', async () => {
+  it('shows the refusal of a reset, and says that a spent link is no longer valid before leading to a new request', async () => {
     const link = await mailedLink();
     const token = link.split('/').pop()!;
     await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'other99' });
@@ -228,12 +227,18 @@ describe('password reset', () => {
     await auth.createNewPassword({ token, email: demo.email, password: 'fresh99', confrim: 'fresh99' });
     expect(dialogStack.dialogs).toHaveLength(1);
     dialogStack.clear();
+    jest.mocked(push).mockClear();
 
     await auth.resetPasswordToken(link);
     expect(await received(`/password/find/${token}`)).toHaveLength(1);
     expect(replace).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(debugText()).not.toContain(token);
+    const [told] = dialogStack.dialogs;
+    expect(told).toMatchObject({ kind: 'alert', message: expect.stringMatching(/^This password reset link is no longer valid/) });
+    expect(push).not.toHaveBeenCalled();
+    dialogStack.confirm(told!.id);
+    expect(push).toHaveBeenCalledWith('ForgetPasswordScreen');
   });
 
   describe('links from elsewhere', () => {
@@ -347,7 +352,7 @@ describe('tag activation', () => {
   it('after a restart sends the stored token and password, closes the page and moves the push topic', async () => {
     const token = await storedCredentials();
     await pushMessaging.subscribeToTopic('Non_Activated_Users');
-    expect(auth.accessToken).toBe('');
+    expect(controllers.get(SessionStore).issuedToken).toBe('');
 
     await auth.activateCode({ code: freeTag });
     await waitFor(async () => expect(await received('/save_token')).toHaveLength(1));

@@ -62,7 +62,9 @@ describe('the upload of a document', () => {
   it('locks a copy with the PDF password and sends that; the picked file and the link stay as they were', async () => {
     const picked = pickedPdf();
     const social = resumeLink(true);
-    await expect(documents.uploadDocument(social, { uri: picked, name: 'picked.pdf' })).resolves.toBe(true);
+    const stages = jest.fn();
+    await expect(documents.uploadDocument(social, { uri: picked, name: 'picked.pdf' }, stages)).resolves.toBe(true);
+    expect(stages.mock.calls).toEqual([['locking'], ['uploading']]);
 
     const [form] = sent;
     const file = form!.find(([key]) => key === 'link')![1] as UploadFile;
@@ -86,7 +88,9 @@ describe('the upload of a document', () => {
     auth.user!.pdfPassword = password;
     const picked = pickedPdf();
     const copies = made().length;
-    await documents.uploadDocument(resumeLink(false), { uri: picked, name: 'picked.pdf' });
+    const stages = jest.fn();
+    await documents.uploadDocument(resumeLink(false), { uri: picked, name: 'picked.pdf' }, stages);
+    expect(stages.mock.calls).toEqual([['uploading']]);
     expect((sent[0]!.find(([key]) => key === 'link')![1] as UploadFile).uri).toBe(picked);
     expect(made()).toHaveLength(copies);
   });

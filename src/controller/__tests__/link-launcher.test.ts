@@ -11,6 +11,7 @@ import { wifi } from '#/platform/wifi';
 
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
+import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
 import { SocialHelper } from '../social-helper';
 import { devserverForSuite } from '../../../test-support/devserver';
@@ -53,7 +54,7 @@ beforeEach(() => {
   analytics.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
-  controllers.get(PeopleController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
   controllers.get(SocialController).allSocials = [
     link(13, 'WhatsApp', '', 'whatsapp://send?phone=', 'https://wa.me/'),
     link(48, 'Link', ''),
@@ -139,6 +140,26 @@ describe('kinds handled apart', () => {
     people.people = User.fromJson({ code: 'DEMO01', location: '--true-false' }, { roundedLogos: 1 });
     await SocialHelper.launchSocial(link(41, 'Passport', 'users/1/passport.pdf'), { fromRead });
     expect(push).toHaveBeenCalledWith('PDFReaderScreen', { fileUrl: 'http://127.0.0.1:8787/storage/users/1/passport.pdf', ...options });
+  });
+
+  it.each<[string, boolean]>([
+    ['../secret-area/owner.pdf', true],
+    ['%2e%2e/secret-area/owner.pdf', false],
+    ['users/1/%2E%2E/%2e%2e/api/user', true],
+    ['users/1/..%2Fowner.pdf', false],
+    ['users\\1\\..\\..\\owner.pdf', true],
+    ['/secret-area/owner.pdf', false],
+    ['//evil.test/owner.pdf', true],
+    ['https://evil.test/storage/owner.pdf', false],
+    ['users/1/passport.pdf?download=../../api', true],
+    ['', false],
+  ])('refuses the document link %j with a message and opens nothing', async (value, fromRead) => {
+    const people = controllers.get(PeopleController);
+    people.people = User.fromJson({ code: 'DEMO01', location: '--true-true' }, { roundedLogos: 1 });
+    await SocialHelper.launchSocial(link(41, 'Passport', value), { fromRead });
+    expect(push).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+    expect(alerts()).toEqual(['This document link does not name a stored document, so it was not opened.']);
   });
 
   it('downloads the contact card of the code a contact link names', async () => {

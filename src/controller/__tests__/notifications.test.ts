@@ -8,6 +8,7 @@ import { setBadgeCount } from '#/platform/badge';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
+import { api } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -25,9 +26,8 @@ beforeEach(async () => {
 
 async function signedIn(email: string, password: string): Promise<NotificationController> {
   const auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
   const notifications = controllers.get(NotificationController);
-  notifications.baseUrl = server.apiUrl;
   auth.loginUser({ email, password });
   await waitFor(() => expect(auth.user).toBeDefined());
   return notifications;
@@ -71,7 +71,7 @@ describe('the notification list', () => {
     const notifications = await signedInAsDemo();
     await notifications.getAllNotification();
     const peer = await peerAnswering({ success: false, data: [] });
-    notifications.baseUrl = peer.url;
+    api.baseUrl = peer.url;
     badge.mockClear();
     await notifications.getAllNotification();
     expect(notifications.notifications).toHaveLength(5);

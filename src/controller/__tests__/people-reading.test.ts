@@ -11,7 +11,7 @@ import { urlLauncher } from '#/platform/url-launcher';
 import { AuthController } from '../auth-controller';
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
-import { appVersion, authenticationDigest } from '../server-operations';
+import { api, appVersion, authenticationDigest } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -25,7 +25,7 @@ const pushed = push as jest.MockedFunction<typeof push>;
 const saveAndOpen = contactFiles.saveAndOpen as jest.MockedFunction<typeof contactFiles.saveAndOpen>;
 
 const lina = { email: 'lina@quvex.test', password: 'lina1234' };
-const codes = { demo: 'DEMO01', primaryLink: 'OMAR04', primaryContact: 'SARA05', freeTag: 'QVXTAG0150' };
+const codes = { demo: 'DEMO01', primaryLink: 'OMAR04', primaryContact: 'SARA05', switchedOff: 'NOEL06', freeTag: 'QVXTAG0150' };
 
 const server = devserverForSuite();
 let people: PeopleController;
@@ -38,8 +38,7 @@ beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   controllers.clear();
   people = controllers.get(PeopleController);
-  people.baseUrl = server.apiUrl;
-  controllers.get(AuthController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
 });
 
 afterEach(() => debug.mockRestore());
@@ -124,12 +123,27 @@ describe('readUser', () => {
 
   it('tells the user when a read gets no answer, keeps the profile held and marks the code as failed', async () => {
     await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
-    people.baseUrl = 'http://127.0.0.1:9/api';
+    api.baseUrl = 'http://127.0.0.1:9/api';
     await people.readUser({ code: 'LINA02', isNewScan: true, fromNFC: false });
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['The server did not answer. Check your connection and try again.']);
     expect(people.user?.code).toBe(codes.demo);
     expect(people.failedCode).toBe('LINA02');
     expect(people.readingCode).toBeUndefined();
+  });
+
+  it('tells the message of a refused read and changes nothing else: no page, no meeting, the profile held stays', async () => {
+    await signIn();
+    await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
+    jest.clearAllMocks();
+    await people.readUser({ code: codes.switchedOff, isNewScan: true, fromNFC: false });
+    expect(alert.mock.calls.map(([message]) => message)).toEqual(['This card is switched off']);
+    expect(people.user?.code).toBe(codes.demo);
+    expect(people.readCode).toBe(codes.demo);
+    expect(people.refusedCode).toBe(codes.switchedOff);
+    expect(people.failedCode).toBeUndefined();
+    expect(people.readingCode).toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+    expect(await received('/post_people_meet')).toHaveLength(1);
   });
 
   it('leaves the page to the caller when it is open already', async () => {

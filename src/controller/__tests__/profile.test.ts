@@ -21,8 +21,8 @@ import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
 
 import { AppController } from '../app-controller';
 import { AuthController } from '../auth-controller';
-import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
+import { api } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
@@ -100,8 +100,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   controllers.clear();
   auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
 });
 
 afterEach(async () => {
@@ -150,7 +149,6 @@ describe('fetching and keeping the profile', () => {
     await signedIn();
     controllers.clear();
     auth = controllers.get(AuthController);
-    auth.baseUrl = server.apiUrl;
     await auth.getUserFromLocal();
     expect(auth.user!.usernme).toBe('dana.demo');
     expect(auth.user!.iconPassword).toBe('');
@@ -164,7 +162,6 @@ describe('fetching and keeping the profile', () => {
     await signedIn();
     controllers.clear();
     auth = controllers.get(AuthController);
-    auth.baseUrl = server.apiUrl;
     await auth.getUserFromLocal();
     auth.user!.company = 'Edited before the first fetch';
 
@@ -274,8 +271,8 @@ describe('updating the profile', () => {
     [
       'no answer',
       async () => {
-        const send = auth.send.bind(auth);
-        jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+        const send = api.send.bind(api);
+        jest.spyOn(api, 'send').mockImplementation(async (request) =>
           request.path === '/update_user' ? { kind: 'noAnswer', code: 'ECONNABORTED' } : send(request),
         );
       },

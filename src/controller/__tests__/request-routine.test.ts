@@ -4,9 +4,20 @@ import { createServer } from 'node:net';
 import * as SecureStore from 'expo-secure-store';
 
 import { showSnackBar } from '#/utils/alerts';
+import { Observable } from '#/utils/observable';
 import { toastHost } from '#/utils/toast';
 
-import { ServerOperations, Session, errorListText, presentOutcome, type RequestOutcome } from '../server-operations';
+import { controllers } from '../scope';
+import {
+  api,
+  Session,
+  errorListText,
+  presentOutcome,
+  type DynamicRequest,
+  type RequestCaller,
+  type RequestOutcome,
+} from '../server-operations';
+import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -16,18 +27,34 @@ const server = devserverForSuite();
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync('cookie');
+  controllers.clear();
   alert.mockClear();
   toastHost.dismissAll();
 });
 
-function client(): ServerOperations {
-  const operations = new ServerOperations();
-  operations.baseUrl = server.apiUrl;
-  return operations;
+/** A controller's side of its requests, as every controller has it. */
+class Caller extends Observable implements RequestCaller {
+  isLoading = false;
+  loadingShown = false;
+
+  dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
+    return api.dynamicRequest(this, request);
+  }
+}
+
+function client(): Caller {
+  api.baseUrl = server.apiUrl;
+  return new Caller();
+}
+
+/** The token of a sign-in of this run, whose stored copy is gone. */
+async function issuedOnly(token: string): Promise<void> {
+  await controllers.get(SessionStore).write(token);
+  await SecureStore.deleteItemAsync('cookie');
 }
 
 /** Asks the stand-in backend to answer with `httpStatus` and `body`. */
-async function send(operations: ServerOperations, httpStatus: number, body: unknown, extra: object = {}) {
+async function send(operations: Caller, httpStatus: number, body: unknown, extra: object = {}) {
   const onResponse = jest.fn();
   await operations.dynamicRequest({ path: '/__test/reply', body: { httpStatus, body, ...extra }, onResponse });
   return onResponse;
@@ -66,7 +93,7 @@ describe('the request routine', () => {
       });
     });
     const operations = client();
-    operations.baseUrl = `http://127.0.0.1:${closed}/api`;
+    api.baseUrl = `http://127.0.0.1:${closed}/api`;
     const onResponse = jest.fn();
     await operations.dynamicRequest({ path: '/get_user', onResponse });
     expect(onResponse).not.toHaveBeenCalled();
@@ -76,7 +103,7 @@ describe('the request routine', () => {
 
   it('sends the three headers, with the stored token for a user request and the own token otherwise', async () => {
     const operations = client();
-    operations.accessToken = 'in-memory-token';
+    await issuedOnly('in-memory-token');
     await operations.dynamicRequest({ path: '/__test/reply', body: { httpStatus: 200, body: {} }, session: Session.USER });
     await SecureStore.setItemAsync('cookie', 'stored-token');
     await operations.dynamicRequest({ path: '/__test/reply', body: { httpStatus: 200, body: {} }, session: Session.USER });
@@ -183,9 +210,9 @@ describe('the outcome of a request', () => {
     ['a server error', `/__test/reply`, { httpStatus: 500, body: { status: 500, message: 'boom' } }, 'POST /__test/reply: HTTP 500'],
   ])('logs only the method, the path and the status of %s', async (_case, path, body, line) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await issuedOnly('in-memory-secret');
     await SecureStore.setItemAsync('cookie', 'secret-token-123');
     const operations = client();
-    operations.accessToken = 'in-memory-secret';
     await operations.dynamicRequest({ path, body: { ...body, password: 'hunter22' }, session: Session.USER });
     await operations.dynamicRequest({ path, body: { ...body, password: 'hunter22' } });
     const logged = JSON.stringify(debug.mock.calls);

@@ -10,7 +10,8 @@ import { push as pushMessaging } from '#/platform/push';
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import type { RequestOutcome } from '../server-operations';
+import { api, type RequestOutcome } from '../server-operations';
+import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 
 jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
@@ -18,6 +19,7 @@ jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);
+const issuedToken = () => controllers.get(SessionStore).issuedToken;
 const server = devserverForSuite();
 
 let auth: AuthController;
@@ -28,8 +30,13 @@ beforeEach(async () => {
   jest.clearAllMocks();
   controllers.clear();
   auth = controllers.get(AuthController);
-  auth.baseUrl = server.apiUrl;
-  controllers.get(NotificationController).baseUrl = server.apiUrl;
+  api.baseUrl = server.apiUrl;
+});
+
+// The client outlives the test: a stand-in for its sending must not reach the next one.
+afterEach(() => {
+  const send: unknown = api.send;
+  if (jest.isMockFunction(send)) send.mockRestore();
 });
 
 const received = async (path: string) => (await server.requests()).filter((request) => request.path === path);
@@ -42,7 +49,7 @@ describe('signing in with e-mail and password', () => {
     const [login] = await received('/login');
     expect(login!.body).toEqual({ email: 'demo@quvex.test', password: 'demo1234' });
     const token = await stored('cookie');
-    expect(token).toBe(auth.accessToken);
+    expect(token).toBe(issuedToken());
     expect(token).not.toBe('');
     expect([await stored('email'), await stored('password')]).toEqual(['Demo@Quvex.test', 'demo1234']);
     expect(await AsyncStorage.getItem('withApple')).toBe('false');
@@ -67,7 +74,7 @@ describe('signing in with e-mail and password', () => {
     auth.loginUser({ email: 'demo@quvex.test', password: 'wrong-one' });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Check your username or password', 'Error'));
     expect(await Promise.all(['cookie', 'email', 'password'].map(stored))).toEqual([null, null, null]);
-    expect(auth.accessToken).toBe('');
+    expect(issuedToken()).toBe('');
     expect(await received('/get_user')).toHaveLength(0);
   });
 
@@ -152,7 +159,7 @@ describe('token renewal and sign-out', () => {
     const logins = await received('/login');
     expect(logins).toHaveLength(2);
     expect(logins[1]!.body).toEqual({ email: 'demo@quvex.test', password: 'demo1234' });
-    expect(auth.accessToken).toBe(await stored('cookie'));
+    expect(issuedToken()).toBe(await stored('cookie'));
     expect(await received('/get_user')).toHaveLength(1);
   });
 
@@ -173,7 +180,7 @@ describe('token renewal and sign-out', () => {
     await auth.logout();
     expect(await Promise.all(['cookie', 'email', 'password', 'id'].map(stored))).toEqual([null, null, null, null]);
     expect(await AsyncStorage.getItem('withApple')).toBeNull();
-    expect([auth.user, auth.people, auth.accessToken]).toEqual([undefined, undefined, '']);
+    expect([auth.user, auth.people, issuedToken()]).toEqual([undefined, undefined, '']);
     expect(resetTo).toHaveBeenLastCalledWith('WelcomeScreen');
     // With nothing stored, a renewal sends nothing.
     await auth.refreshToken();
@@ -246,8 +253,8 @@ describe('an expired token', () => {
 
   it('keeps the session when the renewal gets no answer', async () => {
     await signedIn();
-    const send = auth.send.bind(auth);
-    jest.spyOn(auth, 'send').mockImplementation(async (request): Promise<RequestOutcome> =>
+    const send = api.send.bind(api);
+    jest.spyOn(api, 'send').mockImplementation(async (request): Promise<RequestOutcome> =>
       request.path === '/login' ? { kind: 'noAnswer', code: 'ECONNABORTED' } : send(request),
     );
     expect(await auth.getUser()).toBe(false);
@@ -266,8 +273,8 @@ describe('a sign-in whose profile does not come', () => {
     ['an answer without a profile', { kind: 'answered', status: 200, body: { status: 200, data: 'none' } }],
     ['a server error', { kind: 'refused', status: 500, body: { status: 500 } }],
   ])('says so after %s, and the next press signs in', async (_case, outcome) => {
-    const send = auth.send.bind(auth);
-    const fetch = jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+    const send = api.send.bind(api);
+    const fetch = jest.spyOn(api, 'send').mockImplementation(async (request) =>
       request.path === '/get_user' ? outcome : send(request),
     );
     await auth.loginUser(demo);
@@ -283,8 +290,8 @@ describe('a sign-in whose profile does not come', () => {
   });
 
   it('shows only the backend\'s own message when the fetch was refused with one', async () => {
-    const send = auth.send.bind(auth);
-    jest.spyOn(auth, 'send').mockImplementation(async (request) =>
+    const send = api.send.bind(api);
+    jest.spyOn(api, 'send').mockImplementation(async (request) =>
       request.path === '/get_user' ? { kind: 'refused', status: 404, body: { status: 404, message: 'No such account' } } : send(request),
     );
     await auth.loginUser(demo);

@@ -7,6 +7,7 @@ import * as imageCache from '#/utils/image-cache';
 import { toastHost } from '#/utils/toast';
 import { jsonStore } from '#/platform/json-store';
 
+import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
@@ -40,7 +41,7 @@ function newController(baseUrl: string): { controller: SocialController; cacheRe
   const socials = jest.spyOn(SocialController.prototype, 'getSocials');
   const langs = jest.spyOn(SocialController.prototype, 'getLangs');
   const controller = new SocialController();
-  controller.baseUrl = baseUrl;
+  api.baseUrl = baseUrl;
   const cacheRead = Promise.all([...socials.mock.results, ...langs.mock.results].map((result) => result.value as Promise<void>));
   socials.mockRestore();
   langs.mockRestore();
@@ -133,19 +134,34 @@ describe('fetching the catalogue and the card languages', () => {
     expect(files.lang).not.toBe(staleLangs);
   });
 
-  it('blanks the catalogue links and asks nothing when the cached lists are there', async () => {
+  it('shows the cached lists at once, blanks their links, and still asks the backend, whose lists replace them', async () => {
     await storeStaleCache();
     const controller = await loadedController(server.apiUrl);
     expect(controller.allSocials[0]!.link).toBe('left-over');
     expect(cachedSVG).toHaveBeenCalledWith('https://logos.invalid/999.svg');
 
+    const request = jest.spyOn(controller, 'dynamicRequest');
     controller.getAllSocial();
     controller.getAllLangs();
-
     expect(controller.allSocials[0]!.link).toBe('');
     expect(ids(controller)).toEqual({ socials: [999], langs: [99] });
+    await Promise.all(request.mock.results.map((result) => result.value as Promise<void>));
+
+    const fresh = ids(controller);
+    expect(fresh.socials).not.toContain(999);
+    expect(fresh.langs).toHaveLength(7);
+    const files = await cacheFiles();
+    expect(files.social).toBe(JSON.stringify(controller.allSocials.map((social) => social.toJson())));
+    expect(files.lang).toBe(JSON.stringify(controller.allLangs.map((lang) => lang.toJson())));
+    const asked = async () => (await server.requests()).map((received) => received.path).filter((path) => ['/GetAllSocial', '/GetAllLang'].includes(path));
+    expect((await asked()).sort()).toEqual(['/GetAllLang', '/GetAllSocial']);
+
+    // Once the answers are in, asking again this run sends nothing more.
+    controller.getAllSocial();
+    controller.getAllLangs();
     expect(controller.isLoading).toBe(false);
-    expect(await server.requests()).toEqual([]);
+    expect(await asked()).toHaveLength(2);
+    expect(ids(controller)).toEqual(fresh);
   });
 });
 

@@ -5,7 +5,7 @@ import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
-import { httpClient } from '#/utils/http-client';
+import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { linkOrigin } from '#/utils/link-origin';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { compressToJpegBase64 } from '#/platform/jpeg-compression';
@@ -16,7 +16,7 @@ import { S } from '#/generated/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
-import { connectTimeoutMs, receiveTimeoutMs, Session } from '../server-operations';
+import { api, connectTimeoutMs, receiveTimeoutMs, Session } from '../server-operations';
 import type { AuthContext } from './context';
 
 const texts = fixedTexts.alerts;
@@ -87,7 +87,7 @@ export async function forgetPassword(auth: AuthContext, email: string): Promise<
 export async function resetPasswordToken(auth: AuthContext, link: string): Promise<void> {
   const address = link.trim();
   const origin = linkOrigin(address);
-  const trusted = [linkOrigin(auth.baseUrl), linkOrigin(settings.dynamicLinkPrefix)];
+  const trusted = [linkOrigin(api.baseUrl), linkOrigin(settings.dynamicLinkPrefix)];
   if (origin === undefined || !trusted.includes(origin)) {
     // The link itself carries the reset token: only its origin goes to the log.
     console.debug(`reset link ignored: ${origin ?? 'not a web address'}`);
@@ -98,6 +98,9 @@ export async function resetPasswordToken(auth: AuthContext, link: string): Promi
     answer = await (await httpClient()).get<unknown>(address, { responseType: 'json', timeout: connectTimeoutMs + receiveTimeoutMs });
   } catch (error) {
     console.debug(`reset link: not fetched (${errorSummary(error)})`);
+    // Refused by the backend: the link was used already or has expired. Without a word the
+    // user would be left on the welcome page wondering, so say so and lead to a new request.
+    if (isRefusedLink(error)) afterConfirmed(dialogStack.showAlert(texts.resetLinkInvalid, false), () => push('ForgetPasswordScreen'));
     return;
   }
   const reset = answer.status === 200 ? resetAnswerOf(answer.data) : undefined;
@@ -107,6 +110,12 @@ export async function resetPasswordToken(auth: AuthContext, link: string): Promi
   }
   const message = bodyMessage(answer.data);
   if (message !== '') showSnackBar(message, S.current.error);
+}
+
+/** A reset link the backend answered with a client error (404 for a spent or unknown token). */
+function isRefusedLink(error: unknown): boolean {
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 export interface NewPassword {

@@ -104,6 +104,9 @@ export async function getUserFromLocal(auth: AuthContext): Promise<void> {
   auth.notifyListeners();
 }
 
+/** False for a profile read from "user.json" whose passwords have not come back from the backend yet. */
+export const passwordsKnown = (user: User): boolean => !withoutPasswords.has(user);
+
 export async function deleteUserFromLocal(auth: AuthContext): Promise<void> {
   try {
     await jsonStore.deleteItem('user.json', 'user');

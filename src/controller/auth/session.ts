@@ -14,15 +14,18 @@ import { S } from '#/generated/l10n';
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';
 import type { SessionRenewal } from '../server-operations';
+import { SessionStore } from '../session-store';
 import type { AuthContext } from './context';
 import { deleteUserFromLocal, fetchUser } from './profile';
 
-/** Every credential entry of a signed-in account, removed together at sign-out. */
-const credentialEntries = ['cookie', 'email', 'password', 'id'] as const;
+/** The sign-in entries of an account beside its token, removed with it at sign-out. */
+const credentialEntries = ['email', 'password', 'id'] as const;
 
 const platformTopic = (): string => (Platform.OS === 'android' ? 'Android' : 'Apple');
 
 const notifications = (): NotificationController => controllers.get(NotificationController);
+
+const session = (): SessionStore => controllers.get(SessionStore);
 
 export interface Credentials {
   readonly email: string;
@@ -57,13 +60,12 @@ export async function loginUser(auth: AuthContext, { email, password }: Credenti
       const token = accessTokenOf(body);
       // A refused sign-in (no token in the answer) keeps nothing.
       if (token === undefined) return;
-      auth.accessToken = token;
       await Promise.all([
         secureStore.set('email', email),
         secureStore.set('password', password),
         preferences.setBool('withApple', false),
         // The first "/get_user" must already carry the new token.
-        auth.setCookie(token),
+        session().write(token),
       ]);
       await signedIn(auth);
     },
@@ -78,9 +80,8 @@ export async function loginWithApple(auth: AuthContext, { mail, code, fullname =
     onResponse: async (body) => {
       const token = accessTokenOf(body);
       if (token === undefined) return;
-      const writes = [secureStore.set('id', id), preferences.setBool('withApple', true), auth.setCookie(token)];
+      const writes = [secureStore.set('id', id), preferences.setBool('withApple', true), session().write(token)];
       if (mail !== undefined) writes.push(secureStore.set('email', mail));
-      auth.accessToken = token;
       await Promise.all(writes);
       await signedIn(auth);
     },
@@ -174,8 +175,7 @@ async function silentSignIn(auth: AuthContext, path: string, body: Record<string
     onResponse: async (answer) => {
       const token = accessTokenOf(answer);
       if (token === undefined) return;
-      auth.accessToken = token;
-      await auth.setCookie(token);
+      await session().write(token);
       renewed = true;
     },
   });
@@ -196,10 +196,10 @@ export async function renewSession(auth: AuthContext): Promise<Renewal> {
 export async function logout(auth: AuthContext): Promise<void> {
   // Nothing of this account may reach the next one on this phone.
   await Promise.all([
+    session().clear(),
     ...credentialEntries.map((key) => secureStore.remove(key).catch(() => undefined)),
     preferences.remove('withApple').catch(() => undefined),
   ]);
-  auth.accessToken = '';
   auth.user = undefined;
   auth.people = undefined;
   await deleteUserFromLocal(auth);

@@ -7,6 +7,7 @@ import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';
+import { ProgressNote } from '#/widgets/progress-note';
 import { TextButton } from '#/widgets/text-button';
 
 import { fileTitle, kilobytes } from './document-rules';
@@ -16,7 +17,7 @@ import { usePdfScreen } from './use-pdf-screen';
 export function PDFScreen({ route }: { route: { params: { social: Social } } }) {
   const s = useS();
   const { primaryColor } = useTheme();
-  const { images, pdfFile, showDialog, removeImage, sendPDF } = usePdfScreen(route.params.social, s);
+  const { images, pdfFile, stage, showDialog, removeImage, sendPDF } = usePdfScreen(route.params.social, s);
   return (
     <View style={styles.page}>
       {mainAppBar}
@@ -49,6 +50,7 @@ export function PDFScreen({ route }: { route: { params: { social: Social } } }) 
           <TextButton label={s.addNewType('').toUpperCase()} color={primaryColor} onPress={showDialog} />
           <TextButton label={s.save} color={primaryColor} onPress={sendPDF} />
         </View>
+        {stage !== undefined && <ProgressNote text={fixedTexts.documents[stage]} />}
       </ScrollView>
     </View>
   );

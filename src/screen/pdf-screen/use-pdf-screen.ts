@@ -9,7 +9,7 @@ import { localFiles } from '#/platform/local-files';
 import { compressToJpegFile } from '#/platform/picture-files';
 import { fixedTexts } from '#/generated/fixed-texts';
 import type { S } from '#/generated/l10n';
-import { DocumentController, type DocumentFile } from '#/controller/document-controller';
+import { DocumentController, type DocumentFile, type UploadStage } from '#/controller/document-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';
 
@@ -29,6 +29,8 @@ export function usePdfScreen(social: Social, s: S) {
   const [images, setImages] = useState<readonly Picture[]>([]);
   const [pdfFile, setPdfFile] = useState<PickedPdf | undefined>(undefined);
   const sendOnce = useSendOnce();
+  /** What Save is busy with, said on the page: making, locking and uploading take seconds. */
+  const [stage, setStage] = useState<'making' | UploadStage | undefined>(undefined);
   const nextKey = useRef(1);
   const mounted = useRef(true);
   useEffect(() => {
@@ -107,16 +109,24 @@ export function usePdfScreen(social: Social, s: S) {
       showSnackBar(fixedTexts.documents.nothingChosen, '');
       return;
     }
+    const onStage = (next: UploadStage) => {
+      if (mounted.current) setStage(next);
+    };
     sendOnce(async () => {
-      // While a PDF is picked, the pictures are not sent.
-      if (pdfFile !== undefined) {
-        if (await documents.withinSizeLimit(pdfFile)) await documents.uploadDocument(social, pdfFile);
-        return;
+      try {
+        // While a PDF is picked, the pictures are not sent.
+        if (pdfFile !== undefined) {
+          if (await documents.withinSizeLimit(pdfFile)) await documents.uploadDocument(social, pdfFile, onStage);
+          return;
+        }
+        setStage('making');
+        const made = await documents.makeDocument(images.map((picture) => picture.uri));
+        if (made) await documents.uploadDocument(social, made, onStage);
+      } finally {
+        if (mounted.current) setStage(undefined);
       }
-      const made = await documents.makeDocument(images.map((picture) => picture.uri));
-      if (made) await documents.uploadDocument(social, made);
     });
   }, [documents, images, pdfFile, sendOnce, social]);
 
-  return { images, pdfFile, showDialog, removeImage, sendPDF };
+  return { images, pdfFile, stage, showDialog, removeImage, sendPDF };
 }

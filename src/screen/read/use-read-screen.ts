@@ -10,7 +10,12 @@ import { PeopleController } from '#/controller/people-controller';
 import { useController, useReadController } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
 
-export type ReadPageState = { readonly kind: 'waiting' } | { readonly kind: 'notFound' } | { readonly kind: 'shown'; readonly profile: User };
+export type ReadPageState =
+  | { readonly kind: 'waiting' }
+  /** The backend refused the read and said why; the page shows nothing more. */
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'shown'; readonly profile: User };
 
 export interface ReadScreenModel {
   readonly state: ReadPageState;
@@ -36,7 +41,7 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
   // A page opened for another code than the one read last (an app link, or a page come back to
   // after another read) reads its own, so it never shows another person. Only a read from
   // outside the app counts as a new scan.
-  const stale = people.readCode !== code && people.readingCode !== code && people.failedCode !== code;
+  const stale = people.readCode !== code && people.readingCode !== code && people.failedCode !== code && people.refusedCode !== code;
   useEffect(() => {
     if (stale) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
   }, [people, code, fromNFC, stale]);
@@ -48,7 +53,9 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
         : { kind: 'shown', profile: people.people }
       : people.failedCode === code
         ? { kind: 'notFound' }
-        : { kind: 'waiting' };
+        : people.refusedCode === code
+          ? { kind: 'refused' }
+          : { kind: 'waiting' };
 
   return {
     state,

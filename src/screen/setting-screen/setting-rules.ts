@@ -1,5 +1,6 @@
 // The settings screen's rules over the signed-in profile, which it changes in place.
 import type { User } from '#/model/user';
+import { hasValue } from '#/utils/link-values';
 
 export interface PasswordFlags {
   readonly iconPasswordOn: boolean;
@@ -20,6 +21,13 @@ export function initialFlags(user: Pick<User, 'iconPassword' | 'pdfPassword'>): 
  * one would be read back cut in two.
  */
 export const isStorablePassword = (text: string): boolean => !text.includes('-');
+
+/**
+ * Readers must type the profile password to open a locked link, and an empty one opens nothing:
+ * a profile without a password must not keep any link locked.
+ */
+export const locksWithoutPassword = (user: Pick<User, 'iconPassword' | 'socials'>): boolean =>
+  user.iconPassword === '' && user.socials.some((social) => social.locked && hasValue(social.link));
 
 /**
  * Makes the card language `langId` the profile's default: the one language of that id is

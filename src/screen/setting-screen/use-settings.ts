@@ -1,14 +1,16 @@
 import { useState } from 'react';
 
+import { showSnackBar } from '#/utils/alerts';
 import { goBack, push } from '#/utils/navigation';
 import { secureStore } from '#/platform/secure-store';
-import type { LanguageCode } from '#/generated/l10n';
+import { fixedTexts } from '#/generated/fixed-texts';
+import { S, type LanguageCode } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 
-import { chooseCardLanguage } from './setting-rules';
+import { chooseCardLanguage, locksWithoutPassword } from './setting-rules';
 import { usePasswordFlags } from './use-password-flags';
 
 /** The settings screen's switches over the signed-in profile, which it changes in place. */
@@ -23,17 +25,28 @@ export function useSettings() {
 
   const setInterfaceLanguage = (code: LanguageCode) => void app.setLocal(code);
 
+  /**
+   * Every update sends the passwords as they stand here. One that would leave links locked
+   * without a password is not sent: nobody could open those links any more.
+   */
+  const maySend = (): boolean => {
+    // A cached profile's passwords are blank until the backend sends them: the update fetches them first.
+    if (user === undefined || !auth.passwordsKnown(user) || !locksWithoutPassword(user)) return true;
+    showSnackBar(fixedTexts.account.lockedLinksNeedPassword, S.current.error);
+    return false;
+  };
+
   const setCardLanguage = (langId: number) => {
     if (user === undefined || !chooseCardLanguage(user, langId)) return;
     changed();
-    void auth.updateUser({ withUserData: true });
+    if (maySend()) void auth.updateUser({ withUserData: true });
   };
 
   const setGridCount = (count: string) => {
     if (user === undefined) return;
     user.gridCount = count;
     changed();
-    void auth.updateUser({ withUserData: true });
+    if (maySend()) void auth.updateUser({ withUserData: true });
   };
 
   const setRoundedIcons = (on: boolean) => {
@@ -41,7 +54,7 @@ export function useSettings() {
     void app.setLogo(style);
     if (user !== undefined) user.defaultLogo = style;
     changed();
-    void auth.updateUser();
+    if (maySend()) void auth.updateUser();
   };
 
   const setShareEnabled = (on: boolean) => {
@@ -67,6 +80,8 @@ export function useSettings() {
   };
 
   const save = () => {
+    // Refused, the screen stays open so that the password can be given.
+    if (!maySend()) return;
     void auth.updateUser({ withUserData: true, isPasswordChanged: flags.pdfPasswordChanged });
     goBack();
   };

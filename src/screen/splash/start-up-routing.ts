@@ -5,10 +5,10 @@ import { readLink, type LinkRequest } from '#/utils/link-rules';
 import { push, replace, resetTo } from '#/utils/navigation';
 import { getInitialLink } from '#/platform/initial-link';
 import { preferences } from '#/platform/preferences';
-import { secureStore } from '#/platform/secure-store';
 import type { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { controllers } from '#/controller/scope';
+import { SessionStore } from '#/controller/session-store';
 
 /** How long the splash shows before the start is routed. */
 export const splashDelayMs = 1000;
@@ -35,15 +35,6 @@ export interface Startup {
   readonly stillHere: () => boolean;
   /** Asks for the normal routing once the user comes back to the splash. */
   readonly routeOnReturn: () => void;
-}
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await secureStore.get('cookie')) ?? '';
-  } catch (error) {
-    console.debug('splash: the stored token could not be read', error);
-    return '';
-  }
 }
 
 async function openingLink(): Promise<string | undefined> {
@@ -73,7 +64,7 @@ async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<v
 
 /** The start without an opening link: the walkthrough, the welcome page or the main layout. */
 export async function routeWithoutLink(startup: Startup): Promise<void> {
-  const token = await storedToken();
+  const token = await controllers.get(SessionStore).read();
   const isFirst = (await preferences.getBool('isFirst')) ?? true;
   if (!startup.stillHere()) return;
   switch (startWithoutLink({ isFirst, token })) {
@@ -112,8 +103,9 @@ export async function routeStart(startup: Startup): Promise<void> {
     await people.readUser({ code: start.code, isNewScan: true, fromNFC: true });
     if (!startup.stillHere()) return;
     // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
+    // A refused read has told its message and opens nothing: the start goes on.
     const found = people.readCode === start.code && people.people !== undefined;
-    if (!found) {
+    if (!found && people.refusedCode !== start.code) {
       push('ReadScreen', { code: start.code, fromNFC: true });
       return;
     }

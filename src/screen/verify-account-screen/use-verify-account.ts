@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { examinePicture } from '#/platform/vision';
+import { examinePicture, type VisionStage } from '#/platform/vision';
 import { fixedTexts } from '#/generated/fixed-texts';
 import type { S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
@@ -18,7 +18,11 @@ export function useVerifyAccount(s: S) {
   const [image, setImage] = useState<PickedFile | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [validImage, setValidImage] = useState(false);
-  const [examining, setExamining] = useState(false);
+  /** The picture being examined: shown at once, and kept only once it has its verdict. */
+  const [pending, setPending] = useState<PickedFile | undefined>(undefined);
+  const [stage, setStage] = useState<VisionStage | undefined>(undefined);
+  const examining = stage !== undefined;
+  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -33,11 +37,15 @@ export function useVerifyAccount(s: S) {
     if (picture === undefined || !mounted.current) return;
     const previous = message;
     setMessage(undefined);
-    setExamining(true);
+    setPending(picture);
+    setStage('examining');
     try {
-      const verdict = identityVerdict(await examinePicture(picture.uri), s);
+      const findings = await examinePicture(picture.uri, (next) => {
+        if (mounted.current) setStage(next);
+      });
+      const verdict = identityVerdict(findings, s);
       if (!mounted.current) return;
-      // Picture, verdict and flag change together, so the flag always follows the picture shown.
+      // Picture, verdict and flag change together, so the flag always follows the picture kept.
       setImage(picture);
       setMessage(verdict.message);
       setValidImage(verdict.valid);
@@ -48,17 +56,43 @@ export function useVerifyAccount(s: S) {
       // The previous picture still stands, and with it its verdict.
       if (mounted.current) setMessage(previous);
     } finally {
-      if (mounted.current) setExamining(false);
+      if (mounted.current) {
+        setPending(undefined);
+        setStage(undefined);
+      }
     }
   }, [examining, message, s]);
 
   const uploadImage = useCallback(() => {
+    if (examining) {
+      // The picture on the page has no verdict yet; the one before it is no longer in view.
+      showSnackBar(fixedTexts.account.stillExamining, s.error);
+      return;
+    }
     if (image === undefined || !validImage) {
       showSnackBar(s.imageIsNotValid, s.error);
       return;
     }
-    sendOnce(() => auth.verifyAccountImage(image));
-  }, [auth, image, s, sendOnce, validImage]);
+    sendOnce(async () => {
+      // Compressing and sending the picture takes seconds on a slow network.
+      setSending(true);
+      try {
+        await auth.verifyAccountImage(image);
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
+  }, [auth, examining, image, s, sendOnce, validImage]);
 
-  return { image, message, examining, addImage, uploadImage };
+  return {
+    image,
+    /** The picture in view: the one being examined, else the one kept. */
+    shownImage: pending ?? image,
+    message,
+    /** What the examination is busy with; undefined when none runs. */
+    stage,
+    sending,
+    addImage,
+    uploadImage,
+  };
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
@@ -6,6 +6,7 @@ import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { IdCardPicture } from '#/widgets/pictures/id-card';
+import { ProgressNote } from '#/widgets/progress-note';
 import { TextButton } from '#/widgets/text-button';
 
 import { useVerifyAccount } from './use-verify-account';
@@ -15,7 +16,7 @@ export function VerifyAccountScreen() {
   const s = useS();
   const { primaryColor } = useTheme();
   const { width } = useWindowDimensions();
-  const { image, message, examining, addImage, uploadImage } = useVerifyAccount(s);
+  const { shownImage, message, stage, sending, addImage, uploadImage } = useVerifyAccount(s);
   const pictureWidth = width * 0.8;
   return (
     <View style={styles.page}>
@@ -23,11 +24,11 @@ export function VerifyAccountScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.tip}>{s.verificationScreenTip}</AppText>
         <View style={styles.picture}>
-          {image === undefined ? (
+          {shownImage === undefined ? (
             <IdCardPicture width={pictureWidth} />
           ) : (
             <Image
-              source={{ uri: image.uri }}
+              source={{ uri: shownImage.uri }}
               style={{ width: pictureWidth, height: pictureWidth }}
               resizeMode="contain"
               accessibilityLabel={fixedTexts.account.documentPicture}
@@ -38,7 +39,8 @@ export function VerifyAccountScreen() {
           <TextButton label={s.addPhoto} color={primaryColor} onPress={() => void addImage()} />
           <TextButton label={s.save} color={primaryColor} onPress={uploadImage} />
         </View>
-        {examining && <ActivityIndicator color={primaryColor} accessibilityLabel={fixedTexts.account.examining} />}
+        {stage !== undefined && <ProgressNote text={stage === 'loading' ? fixedTexts.account.loadingChecker : fixedTexts.account.examining} />}
+        {sending && <ProgressNote text={fixedTexts.account.sendingPicture} />}
         {message !== undefined && (
           <AppText accessibilityLiveRegion="polite" style={styles.message}>
             {message}

@@ -38,6 +38,9 @@ describe('profile codes', () => {
     ['a development address', 'exp://127.0.0.1:8081/--/DEMO01', 'DEMO01'],
     ['an escaped segment', 'https://quvexcard.test/A%20B', 'A B'],
     ['a stray "%"', 'https://quvexcard.test/A%B', 'A%B'],
+    ['an escaped "/" before the code', 'https://quvexcard.test/u%2FDEMO01', 'DEMO01'],
+    ['an escaped letter', 'https://quvexcard.test/%44EMO01', 'DEMO01'],
+    ['a stray "%" beside an escape', 'https://quvexcard.test/A%B%20C', 'A%B C'],
   ])('%s names its profile', (_case, link, code) => {
     expect(readLink(link, addresses)).toEqual({ kind: 'profile', code });
   });
@@ -51,6 +54,25 @@ describe('profile codes', () => {
     ['the empty dynamic-link prefix', addresses.dynamicLinkPrefix],
     ['text that is no address', 'DEMO01'],
   ])('%s asks for nothing', (_case, link) => {
+    expect(readLink(link, addresses)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['an escaped climb at the end', 'https://quvexcard.test/DEMO01%2F..%2F'],
+    ['an escaped dot segment', 'https://quvexcard.test/DEMO01/%2e%2e'],
+    ['a lone dot', 'https://quvexcard.test/DEMO01/.'],
+    ['a backslash', 'https://quvexcard.test/DEMO01%5C..'],
+    ['a raw backslash', 'https://quvexcard.test/..\\DEMO01'],
+    ['NUL', 'https://quvexcard.test/DEMO01%00'],
+    ['a line break', 'https://quvexcard.test/DEMO%0A01'],
+    ['DEL', 'https://quvexcard.test/DEMO%7F01'],
+    ['a C1 control', 'https://quvexcard.test/DEMO%C2%8501'],
+    ['a right-to-left override', 'https://quvexcard.test/%E2%80%AEDEMO01'],
+    ['a right-to-left isolate', 'https://quvexcard.test/DEMO01%E2%81%A7'],
+    ['a right-to-left mark', 'https://quvexcard.test/DEMO%E2%80%8F01'],
+    ['an Arabic letter mark', 'https://quvexcard.test/DEMO%D8%9C01'],
+    ['an escape that names no character', 'https://quvexcard.test/DEMO%C0%AF01'],
+  ])('refuses a code with %s', (_case, link) => {
     expect(readLink(link, addresses)).toEqual({ kind: 'none' });
   });
 });

@@ -1,3 +1,4 @@
+import { dialogStack } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
 import { nfc } from '#/platform/nfc';
 import { urlLauncher } from '#/platform/url-launcher';
@@ -16,6 +17,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  dialogStack.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -59,11 +61,12 @@ describe('scanNFC', () => {
     expect(onCode).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing where tags cannot be read', () => {
+  it('says that reading tags needs a phone where tags cannot be read, and reads nothing', () => {
     presentation('none');
     scanNFC(jest.fn());
     expect(push).not.toHaveBeenCalled();
     expect(readTag).not.toHaveBeenCalled();
+    expect(dialogStack.dialogs).toEqual([expect.objectContaining({ kind: 'alert', message: expect.stringMatching(/needs the app on a phone/) })]);
   });
 });
 

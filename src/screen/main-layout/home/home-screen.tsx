@@ -4,6 +4,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DeleteLinkDialog, LockPasswordDialog, PhotoDialog } from '#/widgets/dashboard-dialogs';
+import { ProgressNote } from '#/widgets/progress-note';
 
 import { DashboardButtons } from './dashboard-buttons';
 import { LinkGrid } from './link-grid';
@@ -26,6 +27,7 @@ export function HomeScreen() {
         onEditProfile={page.openProfileEditor}
         onEdit={page.switchEdit}
       />
+      {page.saving && <ProgressNote text={fixedTexts.dashboard.saving} />}
       {page.primary && (
         <AppText style={styles.primaryMessage}>{fixedTexts.dashboard.primaryMessage(page.primary.name ?? '')}</AppText>
       )}

@@ -65,7 +65,7 @@ describe('the document editor', () => {
     await act(async () => result.current.sendPDF());
     await act(async () => undefined);
     expect(documents.makeDocument).not.toHaveBeenCalled();
-    expect(documents.uploadDocument).toHaveBeenCalledWith(social, expect.objectContaining({ uri: 'file:///picked/cv.pdf' }));
+    expect(documents.uploadDocument).toHaveBeenCalledWith(social, expect.objectContaining({ uri: 'file:///picked/cv.pdf' }), expect.any(Function));
   });
 
   it('clears the picked PDF and the pictures when the file picker is cancelled', async () => {
@@ -88,7 +88,7 @@ describe('the document editor', () => {
     await act(async () => result.current.sendPDF());
     await act(async () => undefined);
     expect(documents.makeDocument).toHaveBeenCalledWith(kept);
-    expect(documents.uploadDocument).toHaveBeenCalledWith(social, { uri: 'file:///cache/example.pdf', name: 'example.pdf' });
+    expect(documents.uploadDocument).toHaveBeenCalledWith(social, { uri: 'file:///cache/example.pdf', name: 'example.pdf' }, expect.any(Function));
   });
 
   it('says so and sends nothing when Save finds neither pictures nor a PDF', async () => {
@@ -106,5 +106,26 @@ describe('the document editor', () => {
     const { result } = renderHook(() => usePdfScreen(resume(), s));
     await choose(result, s.fromGallary);
     expect(result.current.images).toEqual([]);
+  });
+
+  it('says what Save is busy with until the upload has ended', async () => {
+    const social = resume();
+    const { result } = renderHook(() => usePdfScreen(social, s));
+    await choose(result, s.fromGallary);
+    let made: (file: { uri: string; name: string }) => void = () => undefined;
+    let uploaded: (sent: boolean) => void = () => undefined;
+    jest.spyOn(documents, 'makeDocument').mockImplementationOnce(() => new Promise((resolve) => (made = resolve)));
+    jest.spyOn(documents, 'uploadDocument').mockImplementationOnce((_social, _file, onStage) => {
+      onStage!('locking');
+      return new Promise((resolve) => (uploaded = resolve));
+    });
+
+    act(() => result.current.sendPDF());
+    await act(async () => undefined);
+    expect(result.current.stage).toBe('making');
+    await act(async () => made({ uri: 'file:///cache/example.pdf', name: 'example.pdf' }));
+    expect(result.current.stage).toBe('locking');
+    await act(async () => uploaded(true));
+    expect(result.current.stage).toBeUndefined();
   });
 });

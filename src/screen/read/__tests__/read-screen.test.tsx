@@ -108,6 +108,17 @@ describe('a page for another code than the one held', () => {
     expect(readUser).toHaveBeenLastCalledWith({ code: 'NEW003', isNewScan: false, fromNFC: false, opensPage: false });
   });
 
+  it('shows neither the not-registered page nor a register button when the backend refused its read, and reads nothing more', () => {
+    hold('DEMO01', dana());
+    people.refusedCode = 'NOEL06';
+    renderPage('NOEL06', true);
+    expect(readUser).not.toHaveBeenCalled();
+    expect(screen.queryByText(S.current.notRegisteredUser)).toBeNull();
+    expect(screen.queryByRole('button', { name: S.current.register })).toBeNull();
+    expect(screen.queryByText('Dana Zwei')).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.back })).toBeTruthy();
+  });
+
   it('offers to read again when its read got no answer', () => {
     hold('DEMO01', dana());
     people.failedCode = 'LINA02';

@@ -1,6 +1,7 @@
 import { Lang } from '#/model/lang';
+import { User } from '#/model/user';
 
-import { chooseCardLanguage, initialFlags, isStorablePassword } from '../setting-rules';
+import { chooseCardLanguage, initialFlags, isStorablePassword, locksWithoutPassword } from '../setting-rules';
 
 describe('the password switches as the screen opens', () => {
   it.each([
@@ -42,4 +43,18 @@ it.each([
   ['-', false],
 ])('a password %p may be stored: %p', (text, storable) => {
   expect(isStorablePassword(text)).toBe(storable);
+});
+
+describe('locked links without a profile password', () => {
+  const link = (locked: number, value: unknown) => ({ social_id: 5, name: 'GitHub', link: value, locked });
+  it.each<[string, string, object[], boolean]>([
+    ['a locked link, no password', '', [link(1, 'dana')], true],
+    ['a locked Wi-Fi card, no password', '', [link(1, { ssid: 'Home', password: 'x' })], true],
+    ['a locked link with its password', 'pin1', [link(1, 'dana')], false],
+    ['no locked link, no password', '', [link(0, 'dana')], false],
+    ['a locked link without a value (deleted), no password', '', [link(1, '')], false],
+  ])('%s', (_case, iconPassword, socials, refused) => {
+    const user = User.fromJson({ location: `${iconPassword}--true-true`, socials });
+    expect(locksWithoutPassword(user)).toBe(refused);
+  });
 });

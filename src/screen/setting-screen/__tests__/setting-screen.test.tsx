@@ -45,7 +45,10 @@ async function openWith(json: object) {
 
 const passwordSwitches = () => screen.getAllByRole('switch', { name: s.password });
 
-beforeEach(() => dialogStack.clear());
+beforeEach(() => {
+  dialogStack.clear();
+  jest.mocked(goBack).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the settings screen', () => {
@@ -89,6 +92,59 @@ describe('the settings screen', () => {
     expect(auth.user!.pdfPassword).toBe('');
     fireEvent.press(screen.getByRole('button', { name: s.save }));
     expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: true });
+  });
+
+  describe('locked links without a password', () => {
+    const lockedGitHub = { location: 'pin1--true-true', socials: [{ social_id: 5, name: 'GitHub', link: 'dana', locked: 1 }] };
+    const profileField = () => screen.getAllByLabelText(s.password).find((element) => element.props.secureTextEntry)!;
+    const refusal = /^Some of your links are locked/;
+
+    it.each<[string, () => Promise<void>]>([
+      ['the password emptied, its switch still on', async () => fireEvent.changeText(profileField(), '')],
+      ['the password switch turned off', async () => act(async () => fireEvent(passwordSwitches()[0]!, 'valueChange', false))],
+    ])('refuses Save with %s, and the screen stays open', async (_case, clear) => {
+      await openWith(lockedGitHub);
+      await clear();
+      fireEvent.press(screen.getByRole('button', { name: s.save }));
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(update).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    });
+
+    it('sends nothing at once either, and saves again once a new password is typed', async () => {
+      await openWith(lockedGitHub);
+      fireEvent.changeText(profileField(), '');
+      fireEvent.press(screen.getByRole('button', { name: `${s.gridCount}: 2` }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '3' })));
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(update).not.toHaveBeenCalled();
+
+      fireEvent.changeText(profileField(), 'pin2');
+      fireEvent.press(screen.getByRole('button', { name: s.save }));
+      expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: false });
+      expect(auth.user).toMatchObject({ iconPassword: 'pin2', gridCount: '3' });
+    });
+
+    it("lets a cached profile's updates go while its passwords are still with the backend", async () => {
+      // "user.json" keeps no passwords: the update fetches them before it sends.
+      await openWith({ location: '---true', socials: [{ social_id: 5, name: 'GitHub', link: 'dana', locked: 1 }] });
+      jest.spyOn(auth, 'passwordsKnown').mockReturnValue(false);
+      fireEvent.press(screen.getByRole('button', { name: `${s.gridCount}: 2` }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '3' })));
+      expect(screen.queryByText(refusal)).toBeNull();
+      expect(update).toHaveBeenCalledWith({ withUserData: true });
+    });
+
+    it.each([
+      ['no link is locked', { location: 'pin1--true-true', socials: [{ social_id: 5, name: 'GitHub', link: 'dana', locked: 0 }] }],
+      ['the locked link was deleted', { location: 'pin1--true-true', socials: [{ social_id: 5, name: 'GitHub', link: '', locked: 1 }] }],
+    ])('lets the password go when %s', async (_case, json) => {
+      await openWith(json);
+      await act(async () => fireEvent(passwordSwitches()[0]!, 'valueChange', false));
+      fireEvent.press(screen.getByRole('button', { name: s.save }));
+      expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: false });
+      expect(goBack).toHaveBeenCalled();
+    });
   });
 
   it('makes the chosen card language the only default and sends the profile', async () => {

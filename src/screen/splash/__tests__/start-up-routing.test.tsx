@@ -21,8 +21,8 @@ const longWait = { timeout: 4000 };
 
 let auth: AuthController;
 let people: PeopleController;
-/** What reading the link's profile finds: nothing, or a profile whose primary link opened instead of a page. */
-let readFinds: 'nothing' | 'primary link';
+/** What reading the link's profile finds: nothing, a profile whose primary link opened instead of a page, or a refusal. */
+let readFinds: 'nothing' | 'primary link' | 'refused';
 let cachedUser: User | undefined;
 /** What the user fetch answers: a profile, the "not verified" status, or nothing at all. */
 let fetchAnswer: 'user' | 403 | 'none';
@@ -57,6 +57,10 @@ beforeEach(async () => {
   readFinds = 'nothing';
   people = controllers.get(PeopleController);
   jest.spyOn(people, 'readUser').mockImplementation(async ({ code }) => {
+    if (readFinds === 'refused') {
+      people.refusedCode = code;
+      return;
+    }
     people.readCode = code;
     people.people = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
   });
@@ -155,8 +159,11 @@ describe('start-up routing with an opening link', () => {
     expect(people.readUser).toHaveBeenCalledWith({ code: 'DEMO01', isNewScan: true, fromNFC: true });
   });
 
-  it('goes on with the start when the read opened the primary link instead of a page', async () => {
-    readFinds = 'primary link';
+  it.each([
+    ['opened the primary link instead of a page', 'primary link' as const],
+    ['was refused with a message', 'refused' as const],
+  ])('goes on with the start when the read %s', async (_case, finds) => {
+    readFinds = finds;
     initialLink.mockResolvedValue('https://quvexcard.test/OMAR04');
     await start({ isFirst: false });
     await screen.findByText('WelcomeScreen', {}, longWait);
@@ -174,11 +181,13 @@ describe('start-up routing with an opening link', () => {
   it.each([
     ['the bare address', 'https://quvexcard.test'],
     ['a path of "/" only', 'https://quvexcard.test/'],
+    ['a code with an escaped climb', 'https://quvexcard.test/DEMO01%2F..%2F'],
   ])('treats %s as no link', async (_case, link) => {
     initialLink.mockResolvedValue(link);
     await start({ isFirst: false });
     await screen.findByText('WelcomeScreen', {}, longWait);
     expect(auth.resetPasswordToken).not.toHaveBeenCalled();
+    expect(people.readUser).not.toHaveBeenCalled();
   });
 
   it('opens the profile of the last non-empty segment of a path that ends in "/"', async () => {

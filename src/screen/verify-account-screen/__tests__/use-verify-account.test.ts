@@ -57,8 +57,13 @@ describe('the identity-document page', () => {
     choose.mockResolvedValueOnce(picture('passport'));
     examine.mockResolvedValueOnce(passing);
     await add(result);
+    let sent: () => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (sent = resolve)));
     act(() => result.current.uploadImage());
     expect(upload).toHaveBeenCalledWith(picture('passport'));
+    expect(result.current.sending).toBe(true);
+    await act(async () => sent());
+    expect(result.current.sending).toBe(false);
   });
 
   it('keeps the picture and its verdict when the choice is cancelled or the examination fails', async () => {
@@ -78,5 +83,47 @@ describe('the identity-document page', () => {
     expect(showSnackBar).toHaveBeenCalledWith('The picture could not be examined. Please try again.', s.error);
     act(() => result.current.uploadImage());
     expect(upload).toHaveBeenCalledWith(picture('passport'));
+  });
+
+  it('shows the picked picture while it is checked, says what the check is busy with, and sends nothing meanwhile', async () => {
+    const { result } = renderHook(() => useVerifyAccount(s));
+    choose.mockResolvedValueOnce(picture('passport'));
+    examine.mockResolvedValueOnce(passing);
+    await add(result);
+
+    let finish: (findings: typeof portrait) => void = () => undefined;
+    let stageTo: (stage: 'loading' | 'examining') => void = () => undefined;
+    choose.mockResolvedValueOnce(picture('portrait'));
+    examine.mockImplementationOnce((_uri, onStage) => {
+      stageTo = onStage!;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    let adding: Promise<void> = Promise.resolve();
+    await act(async () => {
+      adding = result.current.addImage();
+    });
+    expect(result.current).toMatchObject({ shownImage: picture('portrait'), stage: 'examining', message: undefined });
+    act(() => stageTo('loading'));
+    expect(result.current.stage).toBe('loading');
+    act(() => result.current.uploadImage());
+    expect(showSnackBar).toHaveBeenCalledWith('The picture is still being checked. Please wait for its result.', s.error);
+    expect(upload).not.toHaveBeenCalled();
+
+    await act(async () => {
+      finish(portrait);
+      await adding;
+    });
+    expect(result.current).toMatchObject({ shownImage: picture('portrait'), stage: undefined, message: s.textIsNotClear });
+  });
+
+  it('puts the previous picture back in view when the check fails', async () => {
+    const { result } = renderHook(() => useVerifyAccount(s));
+    choose.mockResolvedValueOnce(picture('passport'));
+    examine.mockResolvedValueOnce(passing);
+    await add(result);
+    choose.mockResolvedValueOnce(picture('blurred'));
+    examine.mockRejectedValueOnce(new Error('engine failed'));
+    await add(result);
+    expect(result.current).toMatchObject({ shownImage: picture('passport'), stage: undefined, message: s.validImage });
   });
 });

@@ -142,7 +142,8 @@ describe('edit mode', () => {
     expect(saveUser).toHaveBeenCalledTimes(2);
     expect(saveUser).toHaveBeenLastCalledWith(auth.user);
     expect(updateUser).toHaveBeenCalledTimes(1);
-    expect(updateUser).toHaveBeenCalledWith({ isPasswordChanged: false });
+    // Leaving edit mode shows the request overlay: its save can take seconds.
+    expect(updateUser).toHaveBeenCalledWith({ isPasswordChanged: false, showLoading: true });
     expect(screen.getByRole('button', { name: S.current.edit })).toBeTruthy();
   });
 
@@ -256,7 +257,7 @@ describe('lock', () => {
 
     // Every later update from this page says that the password changed.
     await press(S.current.save);
-    expect(updateUser).toHaveBeenLastCalledWith({ isPasswordChanged: true });
+    expect(updateUser).toHaveBeenLastCalledWith({ isPasswordChanged: true, showLoading: true });
     await press(S.current.directOff);
     expect(updateUser).toHaveBeenLastCalledWith({ isPasswordChanged: true });
   });

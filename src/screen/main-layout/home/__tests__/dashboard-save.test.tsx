@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import { LocalizationContext, S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
+import { api } from '#/controller/server-operations';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { freshDevice } from '../../../../../test-support/backend-harness';
@@ -50,9 +51,9 @@ const failures: [string, () => Promise<() => Promise<unknown>>][] = [
   [
     'not answered',
     async () => {
-      auth.baseUrl = await deadAddress();
+      api.baseUrl = await deadAddress();
       return async () => {
-        auth.baseUrl = server.apiUrl;
+        api.baseUrl = server.apiUrl;
       };
     },
   ],

@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '#/utils/theme';
+import { AppText } from '#/widgets/app-text';
+
+/**
+ * What a page is busy with, in words beside a spinner, for work that takes more than a moment
+ * (a save, a document's lock and upload, the first load of the picture checker). Screen readers
+ * hear each new text as it comes.
+ */
+export function ProgressNote({ text }: { text: string }) {
+  const { primaryColor } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+      aria-busy
+      style={styles.row}
+    >
+      <ActivityIndicator color={primaryColor} />
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { fontSize: 14, color: '#424242' },
+});
