@@ -48,18 +48,15 @@ function tapTarget(social: Social) {
   return editorRoute(social, { emptied: !hasValue(social.link) });
 }
 
-export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {
-  const s = useS();
-  const { primaryColor } = useTheme();
-  const auth = useController(AuthController);
-  const app = useController(AppController);
-  const readOnly = canTap && hasEditorScreen(social);
+/**
+ * What the row shows as the user types, written through to the draft link; a read-only row
+ * only clears its stored value, once the user confirms.
+ */
+function useRowDraft(social: Social, readOnly: boolean, { onValidate, onChanged }: Pick<SocialWidgetProps, 'onValidate' | 'onChanged'>) {
   const isPhone = isPhoneKind(social);
-  const isMap = linkKind(social) === 'map';
   const [text, setText] = useState(() => rowText(social));
   const [dialCode, setDialCode] = useState(() => rowDialCode(social));
   const [name, setName] = useState(social.name ?? '');
-  const [showDescription, setShowDescription] = useState(false);
   const [askClear, setAskClear] = useState(false);
 
   const report = () => {
@@ -89,6 +86,20 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
     social.link = '';
     report();
   };
+
+  return { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored };
+}
+
+export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const auth = useController(AuthController);
+  const app = useController(AppController);
+  const readOnly = canTap && hasEditorScreen(social);
+  const isPhone = isPhoneKind(social);
+  const isMap = linkKind(social) === 'map';
+  const [showDescription, setShowDescription] = useState(false);
+  const { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored } = useRowDraft(social, readOnly, { onValidate, onChanged });
 
   const onTap = () => {
     if (!readOnly) return;

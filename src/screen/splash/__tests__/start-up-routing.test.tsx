@@ -12,7 +12,7 @@ import { controllers } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 
-import { openings, routeNames, StackHarness } from './stack-harness';
+import { openings, routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 jest.mock('#/platform/initial-link', () => ({ getInitialLink: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
-import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
+import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
   push: jest.fn(),
