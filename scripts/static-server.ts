@@ -1,8 +1,10 @@
 // Serves an exported web build on 127.0.0.1. Unknown paths get index.html, so a page opened
 // at any address (a profile link, a reset link) starts the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { sendFile } from './gzip-answer';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,7 +22,8 @@ const types: Record<string, string> = {
   '.bin': 'application/octet-stream',
 };
 
-export function serveStatic(root: string, port: number): Promise<Server> {
+/** `gzip`: compress texts as a real host does (the bench measures with it). */
+export function serveStatic(root: string, port: number, { gzip = false }: { gzip?: boolean } = {}): Promise<Server> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -28,8 +31,7 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    sendFile(request, response, file, types[extname(file)] ?? 'application/octet-stream', gzip);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
