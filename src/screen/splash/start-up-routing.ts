@@ -46,6 +46,20 @@ async function openingLink(): Promise<string | undefined> {
   }
 }
 
+/** Where the start is about to lead, read ahead of the routing so that its screen's code comes first. */
+export async function startDestination(): Promise<LinkStart['kind'] | ReturnType<typeof startWithoutLink>> {
+  const start = linkStart(await openingLink());
+  if (start) return start.kind;
+  try {
+    await preferences.ready();
+  } catch (error) {
+    console.debug('splash: the preference store could not be opened', error);
+  }
+  const token = await storedToken();
+  const isFirst = (await preferences.getBool('isFirst')) ?? true;
+  return startWithoutLink({ isFirst, token });
+}
+
 /** Signed in: the main layout, opened once, and a renewal of the token. */
 async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<void> {
   await cachedUser;
