@@ -55,7 +55,7 @@ export async function startDestination(): Promise<LinkStart['kind'] | ReturnType
   } catch (error) {
     console.debug('splash: the preference store could not be opened', error);
   }
-  const token = await storedToken();
+  const token = await controllers.get(SessionStore).read();
   const isFirst = (await preferences.getBool('isFirst')) ?? true;
   return startWithoutLink({ isFirst, token });
 }
