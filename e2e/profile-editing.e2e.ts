@@ -65,6 +65,13 @@ describe('profile editor', () => {
   });
 });
 
+/** Saves the sheet of a new link of `kind`, whose tile then shows; what the backend ends up keeping of it. */
+async function saveNewLink(page: Page, kind: string, expected: unknown): Promise<unknown> {
+  await page.getByRole('button', { name: `Save ${kind}` }).click();
+  await page.getByRole('button', { name: kind, exact: true }).waitFor();
+  return eventually(() => linkOf(kind), sameAs(expected));
+}
+
 describe('links', () => {
   it('saves an untouched phone kept without its dial code as its row shows it', async () => {
     await storeLinkValue(demo.email, 13, '971501234567');
@@ -86,9 +93,7 @@ describe('links', () => {
     await chooseFromCatalogue(page, 'Telegram');
     await page.getByLabel(/^Telegram:/).fill('dana_demo');
     await expectAccessible(page, 'link sheet');
-    await page.getByRole('button', { name: 'Save Telegram' }).click();
-    await page.getByRole('button', { name: 'Telegram', exact: true }).waitFor();
-    expect(await eventually(() => linkOf('Telegram'), sameAs('dana_demo'))).toBe('dana_demo');
+    expect(await saveNewLink(page, 'Telegram', 'dana_demo')).toBe('dana_demo');
     await page.context().close();
   });
 
@@ -133,9 +138,7 @@ describe('links', () => {
     await expectAccessible(page, 'dial-code list');
     await page.getByRole('button', { name: '+20 Egypt' }).first().click();
     await page.getByLabel(/^Viber:/).fill('1001234567');
-    await page.getByRole('button', { name: 'Save Viber' }).click();
-    await page.getByRole('button', { name: 'Viber', exact: true }).waitFor();
-    expect(await eventually(() => linkOf('Viber'), sameAs('+20-1001234567'))).toBe('+20-1001234567');
+    expect(await saveNewLink(page, 'Viber', '+20-1001234567')).toBe('+20-1001234567');
     await page.context().close();
   });
 
