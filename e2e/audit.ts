@@ -3,6 +3,8 @@
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { settled } from './support/page';
+
 const axeScript = require.resolve('axe-core/axe.min.js');
 const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** What fails a test; minor and moderate findings are left to review by hand. */
@@ -20,17 +22,6 @@ function describeViolations(screenName: string, violations: readonly Result[]): 
     }
   }
   return lines.join('\n');
-}
-
-/**
- * Waits until the page's transitions have ended (endless loops such as a spinner aside) and the
- * app has drawn what follows them: a dialog, for one, takes its role only once it has faded in.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** Fails with every serious or critical violation on the page as it now stands. */

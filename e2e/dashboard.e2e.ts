@@ -1,20 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './audit';
-import { launchBrowser, resetBackend } from './browser';
-import { settled, signedInDashboard, storedProfile } from './demo-account';
+import { signedInDashboard, storedProfile } from './support/account';
+import { resetBackend } from './support/backend';
+import { browserForTests } from './support/browser';
+import { eventually, sameAs } from './support/page';
 
 const demoLinks = ['Instagram', 'LinkedIn', 'WhatsApp', 'Email', 'Link', 'GitHub', 'SMS', 'Contact Information'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
@@ -43,7 +37,7 @@ async function storedLinkNames(): Promise<string[]> {
 describe('dashboard', () => {
   it('shows the demo links, keeps a reordered grid after a reload, and signs out', async () => {
     await resetBackend();
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     expect(await tileOrder(page)).toEqual(demoLinks);
     await page.getByText('Scans:  42').waitFor();
     await expectAccessible(page, 'dashboard');
@@ -65,7 +59,7 @@ describe('dashboard', () => {
     await page.getByRole('button', { name: 'Edit Icons' }).waitFor();
 
     const reordered = ['LinkedIn', 'Instagram', ...demoLinks.slice(2)];
-    expect(await settled(storedLinkNames, reordered)).toEqual(reordered);
+    expect(await eventually(storedLinkNames, sameAs(reordered))).toEqual(reordered);
     await page.reload();
     await page.getByText('Dana Demo').waitFor();
     expect(await tileOrder(page)).toEqual(reordered);
@@ -84,7 +78,7 @@ describe('dashboard', () => {
 
   it('says that an edit is being saved while a slow backend takes its time', async () => {
     await resetBackend();
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await page.route('**/api/update_user', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 2500));
       await route.continue();

@@ -1,28 +1,17 @@
 // Dialogs hold the keyboard: Tab goes round the open dialog, the page behind takes no typing,
 // the focus goes back to what opened the dialog, and an alert leaves with its page. Each state
 // is audited, the dialogs and the waits included.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { shown, signedInDashboard, signIn, appPastWalkthrough } from './account';
 import { expectAccessible } from './audit';
-import { demoWithPhotoAndDocument } from './audit-account';
-import { waitForRequests } from './backend';
-import { launchBrowser, resetBackend } from './browser';
+import { demoWithPhotoAndDocument, lina, signedInDashboard, signIn, unverified } from './support/account';
+import { resetBackend, waitForRequests } from './support/backend';
+import { browserForTests } from './support/browser';
+import { appPastWalkthrough, shown } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetBackend);
-
-const unverified = { email: 'new@quvex.test', password: 'new12345' };
-const lina = { email: 'lina@quvex.test', password: 'lina1234' };
 
 /** What has the keyboard focus: its name as a user would hear it, and whether `container` holds it. */
 async function focused(page: Page, container: string): Promise<{ name: string; inside: boolean }> {
@@ -68,7 +57,7 @@ async function focusBackOn(page: Page, name: string): Promise<void> {
 }
 
 async function verificationPage(): Promise<Page> {
-  const page = await appPastWalkthrough(browser);
+  const page = await appPastWalkthrough(browser());
   await signIn(page, unverified);
   await page.getByText('Account Verification').waitFor();
   await waitForRequests('/send/verify/email');
@@ -115,7 +104,7 @@ describe('an alert', () => {
 describe('the dashboard of an account with a photo, a locked link and a document', () => {
   it('audits the dashboard and its dialogs, each holding the focus and giving it back', async () => {
     await demoWithPhotoAndDocument();
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await shown(page.getByRole('button', { name: 'Resume', exact: true })).waitFor();
     await expectAccessible(page, 'dashboard with a photo and a document');
 
@@ -161,9 +150,7 @@ describe('the dashboard of an account with a photo, a locked link and a document
   });
 
   it('asks for a profile password in a prompt that takes the typing', async () => {
-    const page = await appPastWalkthrough(browser);
-    await signIn(page, lina);
-    await page.getByText('Lina Berg').waitFor();
+    const page = await signedInDashboard(browser(), lina);
     await page.getByRole('button', { name: 'Edit Icons' }).click();
     // The tiles shake in edit mode: the keyboard reaches them where a pointer would not.
     await page.getByRole('button', { name: 'Lock Twitter' }).focus();
@@ -197,7 +184,7 @@ describe('the dashboard of an account with a photo, a locked link and a document
 
 describe('the people page', () => {
   it('audits its list while it loads', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     const release = await holdAnswers(page, '**/api/get_people_meet');
     await page.getByRole('tab', { name: 'People' }).click();
     await shown(page.getByRole('button', { name: 'Refresh' })).click();
@@ -210,13 +197,13 @@ describe('the people page', () => {
 
 describe('the loading overlay', () => {
   it('is named and announced while the sign-in waits for the backend', async () => {
-    const page = await appPastWalkthrough(browser);
+    const page = await appPastWalkthrough(browser());
     const release = await holdAnswers(page, '**/api/login');
     await signIn(page, lina);
     await page.locator('[aria-live="polite"]').getByRole('progressbar', { name: 'Loading' }).waitFor();
     await expectAccessible(page, 'sign-in page while it signs in');
     release();
-    await page.getByText('Lina Berg').waitFor();
+    await page.getByText(lina.name).waitFor();
     await page.context().close();
   });
 });

@@ -1,38 +1,19 @@
 import { PDFDocument as ReaderDocument } from '@cantoo/pdf-lib';
-import { PDFDocument } from 'pdf-lib';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { backendPost, backendToken, demo, eventually, openFromDrawer, shown, signedInDashboard } from './account';
 import { expectAccessible } from './audit';
-import { launchBrowser, resetBackend, servers } from './browser';
-import { colouredSquare, pickFromGallery } from './fixtures';
+import { demo, signedInDashboard, uploadResume } from './support/account';
+import { resetBackend, storedBytes, storedDocuments, type StoredDocument } from './support/backend';
+import { browserForTests } from './support/browser';
+import { colouredSquare, pickFromGallery } from './support/fixtures';
+import { eventually, openFromDrawer, shown } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetBackend);
 
-interface StoredDocument {
-  social_id: number;
-  link: string;
-  locked: number;
-}
-
 async function storedResume(): Promise<StoredDocument | undefined> {
-  const answer = await fetch(new URL(`/__test/documents?email=${encodeURIComponent(demo.email)}`, servers.backend));
-  const { documents } = (await answer.json()) as { documents: StoredDocument[] };
-  return documents.find((document) => document.social_id === 46);
-}
-
-async function storedBytes(document: StoredDocument): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetch(new URL(`/storage/${document.link}`, servers.backend))).arrayBuffer());
+  return (await storedDocuments(demo.email)).find((document) => document.social_id === 46);
 }
 
 /** Opens the bytes with another PDF library, as any reader would; its page sizes. */
@@ -43,14 +24,7 @@ async function pagesOpenedWith(bytes: Uint8Array, password?: string): Promise<{ 
 
 /** A locked "Resume" link with a one-page document, as an earlier upload left it. */
 async function resumeOnTheBackend(): Promise<void> {
-  const document = await PDFDocument.create();
-  document.addPage([300, 400]).drawText('first resume');
-  const form = new FormData();
-  for (const [key, value] of Object.entries({ social_id: '46', name: 'Resume', type: 'file', sort: '12', status: '1', locked: '1' })) {
-    form.append(key, value);
-  }
-  form.append('link', new Blob([(await document.save()) as BlobPart], { type: 'application/pdf' }), 'resume.pdf');
-  const answer = await backendPost('/update_user_pdf', (await backendToken())!, form);
+  const answer = await uploadResume({ locked: true, sort: 12, text: 'first resume' });
   expect(answer.status).toBe(200);
 }
 
@@ -73,7 +47,7 @@ describe('documents', () => {
   it('makes a document from two pictures, locks it with the PDF password and uploads it in place of the old one', async () => {
     await resumeOnTheBackend();
     const first = (await storedResume())!;
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await shown(page.getByRole('button', { name: 'Resume', exact: true })).waitFor();
 
     // A new PDF password locks the stored documents again, here in the browser.
@@ -118,7 +92,7 @@ describe('documents', () => {
 
   it('opens a document in the reader and shows its first page', async () => {
     await resumeOnTheBackend();
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await shown(page.getByRole('button', { name: 'Resume', exact: true })).click();
     await shown(page.getByLabel('Page 1 of 1')).waitFor({ timeout: 30000 });
     await shown(page.getByRole('button', { name: 'Share' })).waitFor();

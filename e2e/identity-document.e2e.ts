@@ -1,25 +1,17 @@
-import type { Browser } from 'playwright-core';
-
-import { confirmAlert, openFromDrawer, receivedRequests, shown, signedInDashboard } from './account';
 import { expectAccessible } from './audit';
-import { launchBrowser, resetBackend, servers } from './browser';
-import { documentPicture, pickFromGallery, type DocumentPicture } from './fixtures';
+import { signedInDashboard } from './support/account';
+import { receivedRequests, resetBackend } from './support/backend';
+import { browserForTests, servers } from './support/browser';
+import { documentPicture, pickFromGallery, type DocumentPicture } from './support/fixtures';
+import { confirmAlert, openFromDrawer, shown } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetBackend);
 
 describe('identity-document verification', () => {
   it('examines each picture in the browser, tells its verdict, and uploads only the one that passes', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     const outside: string[] = [];
     page.on('request', (request) => {
       const { origin } = new URL(request.url());

@@ -1,19 +1,13 @@
 // Pages inside the app's frame: one of the app's own origin must not reach the app's storage
 // (the signed-in token), one of another origin still runs with storage of its own.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openSignedIn } from './app-roads';
-import { launchBrowser, resetBackend, servers } from './browser';
+import { signedInDashboard } from './support/account';
+import { resetBackend } from './support/backend';
+import { browserForTests, servers } from './support/browser';
+import { openFromDrawer } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 // It writes what it could reach into its own page, where the test reads it.
 const probePage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Probe</title></head><body><script>
@@ -37,7 +31,7 @@ const probes = { own: new URL('/probe.html', servers.web).toString(), other: new
 
 /** Signed in, with the notification list answering the two probe pages as addresses of two entries. */
 async function openWithProbes(): Promise<Page> {
-  const page = await openSignedIn(browser);
+  const page = await signedInDashboard(browser());
   const context = page.context();
   for (const url of Object.values(probes)) await context.route(url, (route) => route.fulfill({ contentType: 'text/html', body: probePage }));
   await context.route(new URL('/api/notifications', servers.backend).toString(), async (route) => {
@@ -50,8 +44,7 @@ async function openWithProbes(): Promise<Page> {
     }
     return route.fulfill({ response: answer, json: body });
   });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('menuitem', { name: /Notification/ }).click();
+  await openFromDrawer(page, /Notification/);
   return page;
 }
 

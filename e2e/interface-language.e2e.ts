@@ -1,27 +1,18 @@
-import type { Browser } from 'playwright-core';
-
 import { expectAccessible } from './audit';
-import { launchBrowser, openApp } from './browser';
+import { browserForTests } from './support/browser';
+import { openApp } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 describe('interface language', () => {
   it('starts in English when no language is stored', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByText('How to use QUVEX').waitFor();
     await page.context().close();
   });
 
   it('shows the stored Arabic choice in Arabic, right to left', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByText('How to use QUVEX').waitFor();
     await page.evaluate(() => window.localStorage.setItem('local', 'ar'));
     await page.reload();

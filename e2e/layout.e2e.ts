@@ -1,11 +1,12 @@
 // Where things stand on the page, in both directions: the switches, the drawer, the dashboard's
 // buttons, the notification cards, the language cards, the lock marks of the link tiles and the
 // app bar, measured in the browser as laid out.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openFromDrawer, shown, signedInDashboard } from './account';
-import { settled } from './audit';
-import { launchBrowser, resetBackend, servers } from './browser';
+import { signedInDashboard } from './support/account';
+import { resetBackend } from './support/backend';
+import { browserForTests } from './support/browser';
+import { openAt, openFromDrawer, settled, shown } from './support/page';
 
 interface Box {
   readonly x: number;
@@ -14,15 +15,7 @@ interface Box {
   readonly height: number;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetBackend);
 
@@ -83,7 +76,7 @@ async function documentDirection(page: Page): Promise<{ dir: string; lang: strin
 
 /** Signed in on the dashboard in `language`, as stored by an earlier choice. */
 async function dashboardIn(language: 'en' | 'ar'): Promise<Page> {
-  const page = await signedInDashboard(browser);
+  const page = await signedInDashboard(browser());
   if (language === 'ar') {
     await page.evaluate(() => window.localStorage.setItem('local', 'ar'));
     await page.reload();
@@ -109,7 +102,7 @@ const arabic = {
 
 describe('the interface language\'s direction', () => {
   it('turns the document and every switch round as soon as Arabic is chosen, and back for English', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     expect(await documentDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
     await openFromDrawer(page, 'Settings');
     await shown(page.getByRole('button', { name: 'Interface Language: English' })).click();
@@ -199,7 +192,7 @@ describe('the interface language\'s direction', () => {
 
   it('starts the typed password at the field\'s start edge under Arabic', async () => {
     const page = await dashboardIn('ar');
-    await page.goto(new URL('/DEMO01', servers.web).toString());
+    await openAt(page, '/DEMO01');
     await shown(page.getByRole('button', { name: /^GitHub/ })).click();
     const field = page.getByLabel('كلمة المرور');
     await field.waitFor();
@@ -218,8 +211,8 @@ describe('link tiles', () => {
     ['the dashboard', ''],
     ['a viewed profile', '/DEMO01'],
   ])('draws the lock of a locked link on its own tile, which ends with it, on %s', async (_where, path) => {
-    const page = await signedInDashboard(browser);
-    if (path) await page.goto(new URL(path, servers.web).toString());
+    const page = await signedInDashboard(browser());
+    if (path) await openAt(page, path);
     const github = shown(page.getByRole('button', { name: /^GitHub/ }));
     await github.waitFor();
     const tile = await box(github);

@@ -1,61 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './audit';
-import { launchBrowser, openApp, resetBackend, servers } from './browser';
+import { demo, openSignIn, submitSignIn, unverified } from './support/account';
+import { receivedRequests, resetBackend, verificationCode, waitForRequests } from './support/backend';
+import { browserForTests } from './support/browser';
+import { appPastWalkthrough, openApp } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-interface ReceivedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-async function receivedRequests(): Promise<ReceivedRequest[]> {
-  const response = await fetch(new URL('/__test/requests', servers.backend));
-  return ((await response.json()) as { requests: ReceivedRequest[] }).requests;
-}
-
-/** Waits until the backend has received `count` requests to `path`. */
-async function waitForRequests(path: string, count = 1): Promise<ReceivedRequest[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const matching = (await receivedRequests()).filter((request) => request.path === path);
-    if (matching.length >= count) return matching;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path} was not requested`);
-}
+const browser = browserForTests();
 
 /** The app past its first start, on the sign-in page. */
-async function openSignIn(): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByText('How to use QUVEX').waitFor();
-  await page.evaluate(() => window.localStorage.setItem('isFirst', 'false'));
-  await page.reload();
-  await page.getByRole('button', { name: 'Register' }).waitFor();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Welcome Back !').waitFor();
+async function signInPage(): Promise<Page> {
+  const page = await appPastWalkthrough(browser());
+  await openSignIn(page);
   return page;
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('E-Mail').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 describe('main road', () => {
   it('leads a first start through the walkthrough and the welcome page to the signed-in dashboard', async () => {
     await resetBackend();
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByText('How to use QUVEX').waitFor();
     await expectAccessible(page, 'walkthrough, first page');
     for (let step = 0; step < 3; step++) await page.getByText('NEXT', { exact: true }).click();
@@ -70,10 +33,9 @@ describe('main road', () => {
     await page.getByText('Welcome to QUVEX').waitFor();
     expect(await page.getByText('How to use QUVEX').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Welcome Back !').waitFor();
+    await openSignIn(page);
     await expectAccessible(page, 'sign-in page');
-    await signIn(page, 'demo@quvex.test', 'demo1234');
+    await submitSignIn(page, demo);
 
     await page.getByText('Dana Demo').waitFor();
     await page.getByRole('button', { name: 'WhatsApp', exact: true }).waitFor();
@@ -86,8 +48,8 @@ describe('main road', () => {
 
   it('tells a wrong password in an alert and stays on the sign-in page', async () => {
     await resetBackend();
-    const page = await openSignIn();
-    await signIn(page, 'demo@quvex.test', 'wrong-password');
+    const page = await signInPage();
+    await submitSignIn(page, { email: demo.email, password: 'wrong-password' });
     const alert = page.getByRole('alert');
     await alert.getByText('Check your username or password').waitFor();
     await expectAccessible(page, 'sign-in page with its alert');
@@ -99,29 +61,28 @@ describe('main road', () => {
 
   it('shows the fields that fail their check and sends nothing', async () => {
     await resetBackend();
-    const page = await openSignIn();
-    await signIn(page, 'demo@quvex', '12345');
+    const page = await signInPage();
+    await submitSignIn(page, { email: 'demo@quvex', password: '12345' });
     expect(await page.getByText('Invalid field').count()).toBe(2);
     await expectAccessible(page, 'sign-in page with its field errors');
-    expect((await receivedRequests()).some((request) => request.path === '/login')).toBe(false);
+    expect(await receivedRequests('/login')).toEqual([]);
     await page.context().close();
   });
 
   it('takes an unverified account to the code page, and the mailed code on to the main layout', async () => {
     await resetBackend();
-    const page = await openSignIn();
-    await signIn(page, 'new@quvex.test', 'new12345');
+    const page = await signInPage();
+    await submitSignIn(page, unverified);
     await page.getByText('Account Verification').waitFor();
     await expectAccessible(page, 'verification page');
 
     // The page asks for a code by itself; only the code of that request is valid.
     await waitForRequests('/send/verify/email');
-    const answer = await fetch(new URL('/__test/verification-code?email=new@quvex.test', servers.backend));
-    expect(answer.ok).toBe(true);
-    const { code } = (await answer.json()) as { code: string };
+    const code = await verificationCode(unverified.email);
+    expect(code).toMatch(/\S/);
     await page.getByLabel('Account Verification').fill(code);
 
-    await page.getByText('Nico New').waitFor();
+    await page.getByText(unverified.name).waitFor();
     expect(await page.getByText('Account Verification').count()).toBe(0);
     const [verification] = await waitForRequests('/verify/email');
     expect(verification?.body).toEqual({ code });

@@ -1,25 +1,20 @@
 // The notification list, the in-app browser and the shop page against the stand-in backend.
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demo, openSignedIn } from './app-roads';
 import { expectAccessible } from './audit';
-import { backendAnswer, receivedRequests, until, waitForRequests } from './backend';
-import { launchBrowser, resetBackend } from './browser';
+import { demo, signedInDashboard } from './support/account';
+import { backendAnswer, receivedRequests, resetBackend, waitForRequests } from './support/backend';
+import { browserForTests } from './support/browser';
+import { eventually, openFromDrawer } from './support/page';
 
-let browser: Browser;
+const browser = browserForTests();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const unreadCount = (page: Page) => page.getByLabel('Unread', { exact: true }).count();
 
 describe('the notification list', () => {
   it('shows the seeded notifications and the unread count, marks an opened one read, and deletes all after asking', async () => {
     await resetBackend();
-    const page = await openSignedIn(browser);
+    const page = await signedInDashboard(browser());
     await page.getByRole('button', { name: 'Open menu' }).click();
     const entry = page.getByRole('menuitem', { name: /Notification/ });
     await entry.getByText('3', { exact: true }).waitFor();
@@ -27,12 +22,12 @@ describe('the notification list', () => {
 
     await page.getByText('Welcome to QUVEX').waitFor();
     await page.getByText('Copy "SPRING20"').waitFor();
-    expect(await page.getByLabel('Unread', { exact: true }).count()).toBe(3);
+    expect(await unreadCount(page)).toBe(3);
     await expectAccessible(page, 'NotificationScreen');
 
     await page.getByRole('button', { name: /New scan/ }).click();
     await waitForRequests('/notifications/3', { method: 'PUT' });
-    await until(async () => (await page.getByLabel('Unread', { exact: true }).count()) === 2);
+    expect(await eventually(() => unreadCount(page), (count) => count === 2)).toBe(2);
     const stored = (await backendAnswer(demo, 'GET', '/notifications')).data;
     expect(stored.find((kept: { id: number }) => kept.id === 3).is_read).toBe(true);
 
@@ -42,7 +37,7 @@ describe('the notification list', () => {
     await page.getByLabel('Loading').waitFor({ state: 'detached' });
     await expectAccessible(page, 'InAppBrowser');
     await page.getByRole('button', { name: 'Back' }).click();
-    await until(async () => (await page.getByLabel('Unread', { exact: true }).count()) === 1);
+    expect(await eventually(() => unreadCount(page), (count) => count === 1)).toBe(1);
 
     await page.getByRole('button', { name: 'Delete all notifications' }).click();
     await expectAccessible(page, 'NotificationScreen, delete-all asked');
@@ -62,9 +57,8 @@ describe('the notification list', () => {
 describe('the shop page', () => {
   it("opens the maker's shop inside the app from the menu", async () => {
     await resetBackend();
-    const page = await openSignedIn(browser);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('menuitem', { name: 'Buy QUVEX Tag' }).click();
+    const page = await signedInDashboard(browser());
+    await openFromDrawer(page, 'Buy QUVEX Tag');
     await page.frameLocator('iframe[title="Web page"]').getByText('QUVEX shop').waitFor();
     await page.getByLabel('Loading').waitFor({ state: 'detached' });
     await expectAccessible(page, 'BuyScreen');

@@ -1,26 +1,17 @@
 // The people met, registration without a tag and a profile opened by its address, against the
 // stand-in backend.
-import type { Browser } from 'playwright-core';
-
-import { demo, openSignedIn, openWelcome } from './app-roads';
 import { expectAccessible } from './audit';
-import { backendAnswer, receivedRequests, waitForRequests } from './backend';
-import { launchBrowser, resetBackend, servers } from './browser';
+import { demo, signedInDashboard } from './support/account';
+import { backendAnswer, receivedRequests, resetBackend, verificationCode, waitForRequests } from './support/backend';
+import { browserForTests } from './support/browser';
+import { appPastWalkthrough, openAt } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 describe('registration without a tag', () => {
   it('checks the form, registers, and the mailed code leads on to the main layout', async () => {
     await resetBackend();
-    const page = await openWelcome(browser);
+    const page = await appPastWalkthrough(browser());
     await page.getByRole('button', { name: 'Register' }).click();
     await expectAccessible(page, 'JoinScanScreen');
     await page.getByRole('button', { name: "I don't have an QUVEX tag" }).click();
@@ -34,7 +25,7 @@ describe('registration without a tag', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await page.getByText('Password must be at least 6 characters').waitFor();
     await expectAccessible(page, 'JoinScreen');
-    expect((await receivedRequests()).some((request) => request.path === '/registerWithoutChip')).toBe(false);
+    expect(await receivedRequests('/registerWithoutChip')).toEqual([]);
 
     await page.getByLabel('First Name').fill('  Sam ');
     await page.getByLabel('Password').fill('secret6');
@@ -44,8 +35,7 @@ describe('registration without a tag', () => {
     expect(registration!.body).toEqual({ email: 'sam@example.com', password: 'secret6', first_name: 'Sam', last_name: 'Stone' });
 
     await waitForRequests('/send/verify/email', { method: 'POST' });
-    const answer = await fetch(new URL('/__test/verification-code?email=sam@example.com', servers.backend));
-    const { code } = (await answer.json()) as { code: string };
+    const code = await verificationCode('sam@example.com');
     await page.getByLabel('Account Verification').fill(code);
     await page.getByRole('tab', { name: 'People' }).waitFor();
     await page.context().close();
@@ -55,7 +45,7 @@ describe('registration without a tag', () => {
 describe('the people met', () => {
   it('lists the seeded people, narrows them by the search, and a tap reads that person', async () => {
     await resetBackend();
-    const page = await openSignedIn(browser);
+    const page = await signedInDashboard(browser());
     await page.getByRole('tab', { name: 'People' }).click();
     const count = (await backendAnswer(demo, 'POST', '/get_people_meet')).data.length;
     await page.getByText(`People you have met via QUVEX (${count})`).waitFor();
@@ -72,7 +62,7 @@ describe('the people met', () => {
     await page.getByText(/When you connect to someone via QUVEX/).waitFor();
     await expectAccessible(page, 'MeetScreen, nobody found');
     // The list can be fetched again even when it shows nobody; the button comes back with the answer.
-    const fetched = (await receivedRequests()).filter((request) => request.path === '/get_people_meet').length;
+    const fetched = (await receivedRequests('/get_people_meet')).length;
     await page.getByRole('button', { name: 'Refresh' }).click();
     await waitForRequests('/get_people_meet', { count: fetched + 1 });
     await page.getByRole('button', { name: 'Refresh' }).getByText('Refresh').waitFor();
@@ -88,8 +78,8 @@ describe('the people met', () => {
 describe('a profile address', () => {
   it('opens the app at that profile', async () => {
     await resetBackend();
-    const page = await openSignedIn(browser);
-    await page.goto(new URL('/LINA02', servers.web).toString());
+    const page = await signedInDashboard(browser());
+    await openAt(page, '/LINA02');
     await page.getByText('Lina Berg').waitFor();
     const [read] = await waitForRequests('/GetViewUser', { method: 'POST' });
     expect(read!.body).toMatchObject({ code: 'LINA02' });

@@ -1,24 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './audit';
-import { launchBrowser, resetBackend, servers } from './browser';
-import { demo, requestedPaths, settled, signedInDashboard, storedProfile } from './demo-account';
+import { demo, signedInDashboard, storedProfile } from './support/account';
+import { receivedRequests, resetBackend, storeLinkValue } from './support/backend';
+import { browserForTests } from './support/browser';
+import { eventually, sameAs } from './support/page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetBackend);
 
 const linkOf = async (name: string) => (await storedProfile()).socials.find((social) => social.name === name)?.link;
 
-const updatesSent = async (): Promise<number> => (await requestedPaths()).filter((path) => path === '/update_user').length;
+const updatesSent = async (): Promise<number> => (await receivedRequests('/update_user')).length;
 
 async function openProfileEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -35,7 +29,7 @@ async function chooseFromCatalogue(page: Page, name: string): Promise<void> {
 
 describe('profile editor', () => {
   it('saves the job title and bio, which the backend keeps and the dashboard shows after a reload', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
     await page.getByLabel('Job Title', { exact: true }).first().fill('Lead Designer');
@@ -44,7 +38,7 @@ describe('profile editor', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
 
-    const stored = await settled(async () => (await storedProfile()).langs[0]?.job_title, 'Lead Designer');
+    const stored = await eventually(async () => (await storedProfile()).langs[0]?.job_title, sameAs('Lead Designer'));
     expect(stored).toBe('Lead Designer');
     await page.reload();
     await page.getByText('Lead Designer').waitFor();
@@ -53,7 +47,7 @@ describe('profile editor', () => {
   });
 
   it('sends nothing and keeps the old values when the edits are discarded', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     const before = await updatesSent();
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Contact Card Languages, show' }).click();
@@ -71,20 +65,17 @@ describe('profile editor', () => {
   });
 });
 
-/** Stores a link value unchecked, as an older app version could have left it. */
-async function storeLinkValue(socialId: number, link: string): Promise<void> {
-  const answer = await fetch(new URL('/api/__test/link-value', servers.backend), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demo.email, socialId, link }),
-  });
-  if (!answer.ok) throw new Error(`the link value was not stored (HTTP ${answer.status})`);
+/** Saves the sheet of a new link of `kind`, whose tile then shows; what the backend ends up keeping of it. */
+async function saveNewLink(page: Page, kind: string, expected: unknown): Promise<unknown> {
+  await page.getByRole('button', { name: `Save ${kind}` }).click();
+  await page.getByRole('button', { name: kind, exact: true }).waitFor();
+  return eventually(() => linkOf(kind), sameAs(expected));
 }
 
 describe('links', () => {
   it('saves an untouched phone kept without its dial code as its row shows it', async () => {
-    await storeLinkValue(13, '971501234567');
-    const page = await signedInDashboard(browser);
+    await storeLinkValue(demo.email, 13, '971501234567');
+    const page = await signedInDashboard(browser());
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Accounts, show' }).click();
     expect(await page.getByLabel(/^WhatsApp:/).inputValue()).toBe('971501234567');
@@ -92,24 +83,22 @@ describe('links', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
     expect(await page.getByText('Invalid field').count()).toBe(0);
-    expect(await settled(() => linkOf('WhatsApp'), '+971-971501234567')).toBe('+971-971501234567');
+    expect(await eventually(() => linkOf('WhatsApp'), sameAs('+971-971501234567'))).toBe('+971-971501234567');
     await page.context().close();
   });
 
 
   it('adds a kind from the catalogue, which then has its tile', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await chooseFromCatalogue(page, 'Telegram');
     await page.getByLabel(/^Telegram:/).fill('dana_demo');
     await expectAccessible(page, 'link sheet');
-    await page.getByRole('button', { name: 'Save Telegram' }).click();
-    await page.getByRole('button', { name: 'Telegram', exact: true }).waitFor();
-    expect(await settled(() => linkOf('Telegram'), 'dana_demo')).toBe('dana_demo');
+    expect(await saveNewLink(page, 'Telegram', 'dana_demo')).toBe('dana_demo');
     await page.context().close();
   });
 
   it('closes the catalogue sheet when its handle is dragged down', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await page.getByRole('button', { name: 'Quick Add' }).click();
     const title = page.getByRole('heading', { name: 'Social Media' });
     await expectAccessible(page, 'link catalogue sheet');
@@ -126,7 +115,7 @@ describe('links', () => {
   });
 
   it('keeps the value of a link whose sheet is opened and dismissed', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await page.getByRole('button', { name: 'Edit Icons' }).click();
     await page.getByRole('button', { name: 'Edit Instagram' }).click({ force: true });
     const field = page.getByLabel(/^Instagram:/);
@@ -143,20 +132,18 @@ describe('links', () => {
   });
 
   it('stores a Viber number typed with a chosen dial code as "+code-number"', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await chooseFromCatalogue(page, 'Viber');
     await page.getByRole('button', { name: 'Dial code +971' }).click();
     await expectAccessible(page, 'dial-code list');
     await page.getByRole('button', { name: '+20 Egypt' }).first().click();
     await page.getByLabel(/^Viber:/).fill('1001234567');
-    await page.getByRole('button', { name: 'Save Viber' }).click();
-    await page.getByRole('button', { name: 'Viber', exact: true }).waitFor();
-    expect(await settled(() => linkOf('Viber'), '+20-1001234567')).toBe('+20-1001234567');
+    expect(await saveNewLink(page, 'Viber', '+20-1001234567')).toBe('+20-1001234567');
     await page.context().close();
   });
 
   it("keeps the Wi-Fi editor's map when its row is opened and closed", async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await chooseFromCatalogue(page, 'WiFi');
     await page.getByLabel('SSID').fill('Studio');
     await expectAccessible(page, 'Wi-Fi editor');
@@ -164,7 +151,7 @@ describe('links', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'WiFi', exact: true }).waitFor();
     const map = { ssid: 'Studio', authentication: 'WPA/WPA2', password: 'tap-and-join' };
-    expect(await settled(() => linkOf('WiFi'), map)).toEqual(map);
+    expect(await eventually(() => linkOf('WiFi'), sameAs(map))).toEqual(map);
 
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Accounts, show' }).click();
@@ -182,7 +169,7 @@ describe('links', () => {
 
 describe('accessibility of the editors', () => {
   it('finds no serious issue on any editor page or dialog', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await openProfileEditor(page);
     await page.getByRole('button', { name: 'Add Contact Details, show' }).click();
     await page.getByRole('button', { name: 'Accounts, show' }).click();

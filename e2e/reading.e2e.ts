@@ -4,65 +4,38 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { confirmAlert, openFromDrawer, signedInDashboard } from './account';
 import { expectAccessible } from './audit';
-import { backendAnswer, until, waitForRequests } from './backend';
-import { launchBrowser, resetBackend, servers } from './browser';
-import { writeQrVideo } from './qr-video';
+import { lina, signedInDashboard, signInToDashboard } from './support/account';
+import { backendAnswer, receivedRequests, resetBackend, waitForRequests } from './support/backend';
+import { browserForTests, servers } from './support/browser';
+import { appContext, confirmAlert, eventually, openAt, openFromDrawer, sameAs } from './support/page';
+import { writeQrVideo } from './support/qr-video';
 
-interface ReceivedRequest {
-  readonly path: string;
-  readonly body: unknown;
-}
-
-async function receivedRequests(path: string): Promise<ReceivedRequest[]> {
-  const response = await fetch(new URL('/__test/requests', servers.backend));
-  return ((await response.json()) as { requests: ReceivedRequest[] }).requests.filter((request) => request.path === path);
-}
-
-const lina = { email: 'lina@quvex.test', password: 'lina1234' };
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 beforeEach(() => resetBackend());
 
 /** A context past its first start, whose outside addresses answer a blank page instead of the network. */
-async function appContext(on: Browser = browser): Promise<BrowserContext> {
-  const context = await on.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-  await context.addInitScript(() => window.localStorage.setItem('isFirst', 'false'));
+async function readerContext(on: Browser = browser()): Promise<BrowserContext> {
+  const context = await appContext(on, { acceptDownloads: true });
   await context.route(/^https:\/\/(example\.com|github\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }));
   return context;
 }
 
-/** Signs in through the sign-in page and waits for the dashboard. */
-async function signIn(context: BrowserContext, { email, password } = lina): Promise<Page> {
+/** A page of `context` signed in as Lina, on her dashboard. */
+async function signedInAsLina(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(servers.web);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('E-Mail').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
-  return page;
+  await openAt(page, '/');
+  return signInToDashboard(page, lina);
 }
-
-const open = (page: Page, path: string) => page.goto(new URL(path, servers.web).toString());
 
 describe('reading a profile', () => {
   it('opens a profile by its app link with the name and links, and records the meeting', async () => {
-    const context = await appContext();
-    const page = await signIn(context);
-    await open(page, '/DEMO01');
+    const context = await readerContext();
+    const page = await signedInAsLina(context);
+    await openAt(page, '/DEMO01');
     await page.getByRole('heading', { name: 'Dana Demo' }).waitFor();
     await page.getByText('Product Designer').waitFor();
     for (const name of ['Instagram', 'WhatsApp', 'GitHub Locked']) await page.getByRole('button', { name, exact: true }).waitFor();
@@ -76,10 +49,10 @@ describe('reading a profile', () => {
   });
 
   it('opens the primary link of a profile in a new page instead of its profile page', async () => {
-    const context = await appContext();
+    const context = await readerContext();
     const page = await context.newPage();
     const opened = context.waitForEvent('page');
-    await open(page, '/OMAR04');
+    await openAt(page, '/OMAR04');
     const outside = await opened;
     await outside.waitForLoadState();
     expect(outside.url()).toBe('https://example.com/omar');
@@ -90,9 +63,9 @@ describe('reading a profile', () => {
   });
 
   it('asks for the password of a locked link, refuses a wrong one and opens it with the right one', async () => {
-    const context = await appContext();
+    const context = await readerContext();
     const page = await context.newPage();
-    await open(page, '/DEMO01');
+    await openAt(page, '/DEMO01');
     const locked = page.getByRole('button', { name: 'GitHub Locked' });
     await locked.click();
     await page.getByText('This user locked his data with a password !').waitFor();
@@ -117,9 +90,9 @@ describe('reading a profile', () => {
   });
 
   it('saves the contact card as a ".vcf" download holding the person\'s name', async () => {
-    const context = await appContext();
+    const context = await readerContext();
     const page = await context.newPage();
-    await open(page, '/LINA02');
+    await openAt(page, '/LINA02');
     await page.getByRole('heading', { name: 'Lina Berg' }).waitFor();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Add to contacts' }).click();
@@ -131,9 +104,9 @@ describe('reading a profile', () => {
   });
 
   it('says that a tag nobody registered names no profile, and goes back to the welcome page', async () => {
-    const context = await appContext();
+    const context = await readerContext();
     const page = await context.newPage();
-    await open(page, '/QVXTAG0150');
+    await openAt(page, '/QVXTAG0150');
     await page.getByText('QUVEX chip not registered').waitFor();
     await expectAccessible(page, 'UserNotFoundScreen');
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -144,9 +117,9 @@ describe('reading a profile', () => {
 
 describe('refused reads and forged links', () => {
   it('tells the message of a switched-off card, records no meeting and offers no not-registered page', async () => {
-    const context = await appContext();
-    const page = await signIn(context);
-    await open(page, '/NOEL06');
+    const context = await readerContext();
+    const page = await signedInAsLina(context);
+    await openAt(page, '/NOEL06');
     await page.getByText('This card is switched off').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('This card is switched off').waitFor({ state: 'detached' });
@@ -166,12 +139,12 @@ describe('refused reads and forged links', () => {
     const forged = { social_id: 41, name: 'Passport', type: 'file', link: '../secret-area/owner.pdf', sort: 9, status: 1, locked: 0 };
     expect((await backendAnswer(lina, 'POST', '/update_user', { socials: [...socials, forged] })).status).toBe(200);
 
-    const context = await appContext();
+    const context = await readerContext();
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
-    const page = own ? await signIn(context) : await context.newPage();
+    const page = own ? await signedInAsLina(context) : await context.newPage();
     if (!own) {
-      await open(page, '/LINA02');
+      await openAt(page, '/LINA02');
       await page.getByRole('heading', { name: 'Lina Berg' }).waitFor();
     }
     await page.getByRole('button', { name: 'Passport', exact: true }).filter({ visible: true }).click();
@@ -184,14 +157,14 @@ describe('refused reads and forged links', () => {
 
 describe('the link catalogue', () => {
   it('is asked for at every start, also with a cache, and the answer replaces the cached lists', async () => {
-    const context = await appContext();
+    const context = await readerContext();
     const page = await context.newPage();
     const cache = () => page.evaluate(() => [window.localStorage.getItem('file:social.json'), window.localStorage.getItem('file:lang.json')]);
-    await open(page, '/');
+    await openAt(page, '/');
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await waitForRequests('/GetAllSocial');
     await waitForRequests('/GetAllLang');
-    await until(async () => (await cache()).every((file) => file !== null));
+    expect(await eventually(cache, (files) => !files.includes(null))).not.toContain(null);
     const fresh = await cache();
 
     // The lists an older catalogue left behind.
@@ -203,7 +176,7 @@ describe('the link catalogue', () => {
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await waitForRequests('/GetAllSocial', { count: 2 });
     await waitForRequests('/GetAllLang', { count: 2 });
-    await until(async () => JSON.stringify(await cache()) === JSON.stringify(fresh));
+    expect(await eventually(cache, sameAs(fresh))).toEqual(fresh);
 
     await page.reload();
     await page.getByRole('button', { name: 'Login' }).waitFor();
@@ -215,8 +188,8 @@ describe('the link catalogue', () => {
 
 describe('the QR sheet', () => {
   it('shows the signed-in user\'s QR picture and downloads it', async () => {
-    const context = await appContext();
-    const page = await signIn(context);
+    const context = await readerContext();
+    const page = await signedInAsLina(context);
     await page.getByRole('button', { name: 'QR code' }).click();
     await page.getByText(/Scan this code with any camera/).waitFor();
     await expectAccessible(page, 'QRCodeBottomSheet');
@@ -229,7 +202,7 @@ describe('the QR sheet', () => {
 
 describe('the tag reader', () => {
   it('says in the browser that reading tags needs the phone, and reads nothing', async () => {
-    const page = await signedInDashboard(browser);
+    const page = await signedInDashboard(browser());
     await openFromDrawer(page, 'Scan QUVEX Tag');
     await confirmAlert(page, /^Reading QUVEX tags is not available in the browser/);
     expect(await receivedRequests('/GetViewUser')).toEqual([]);
@@ -239,8 +212,8 @@ describe('the tag reader', () => {
 
 describe('the QR reader', () => {
   it('says so when the browser may not use a camera, and reads nothing', async () => {
-    const context = await appContext();
-    const page = await signIn(context);
+    const context = await readerContext();
+    const page = await signedInAsLina(context);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Scan QUVEX QR').click();
     await page.getByText(/QUVEX may not use the camera|No camera is available/).waitFor();
@@ -251,28 +224,19 @@ describe('the QR reader', () => {
     await context.close();
   });
 
-  let cameraBrowser: Browser;
-
-  beforeAll(async () => {
-    const video = join(mkdtempSync(join(tmpdir(), 'quvex-qr-')), 'profile.y4m');
-    writeQrVideo(video, 'https://quvexcard.test/DEMO01');
-    cameraBrowser = await chromium.launch({
-      executablePath: servers.chromium,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-    });
-  });
-
-  afterAll(() => cameraBrowser.close());
+  // Chromium's fake camera plays a video of a profile's QR code.
+  const video = join(mkdtempSync(join(tmpdir(), 'quvex-qr-')), 'profile.y4m');
+  beforeAll(() => writeQrVideo(video, 'https://quvexcard.test/DEMO01'));
+  const cameraBrowser = browserForTests({ args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
 
   it('opens the profile of a QR code seen by the camera, decoding with the app\'s own files', async () => {
-    const context = await appContext(cameraBrowser);
+    const context = await readerContext(cameraBrowser());
     await context.grantPermissions(['camera'], { origin: servers.web });
     const outside: string[] = [];
     context.on('request', (request) => {
       if (!request.url().startsWith(servers.web) && !request.url().startsWith(servers.backend)) outside.push(request.url());
     });
-    const page = await signIn(context);
+    const page = await signedInAsLina(context);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Scan QUVEX QR').click();
     await page.getByRole('heading', { name: 'Dana Demo' }).waitFor({ timeout: 20000 });

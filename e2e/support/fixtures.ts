@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** A photo of faces that the face-detection package ships as a sample. */
-const faceSource = readFileSync(join(__dirname, '..', 'node_modules', '@vladmandic', 'human', 'assets', 'screenshot-facedetect.jpg'));
+const faceSource = readFileSync(join(__dirname, '..', '..', 'node_modules', '@vladmandic', 'human', 'assets', 'screenshot-facedetect.jpg'));
 
 export type DocumentPicture = 'face and text' | 'face' | 'text';
 
