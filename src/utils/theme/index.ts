@@ -2,6 +2,11 @@ import { createContext, useContext } from 'react';
 
 import type { LanguageCode } from '#/generated/l10n';
 
+import { colors } from './colors';
+
+export { colors } from './colors';
+export { typography } from './typography';
+
 export interface Theme {
   readonly primaryColor: string;
   readonly hintColor: string;
@@ -10,8 +15,8 @@ export interface Theme {
   readonly button: { readonly height: number; readonly borderRadius: number; readonly backgroundColor: string };
 }
 
-export const primaryColor = '#00CCCC';
-export const hintColor = '#9E9E9E';
+export const primaryColor = colors.primary;
+export const hintColor = colors.hint;
 
 export function themeFor(local: LanguageCode): Theme {
   return {
