@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 
 /** A drag of the handle further down than this closes the sheet. */
@@ -60,8 +61,8 @@ export function BottomSheetFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.scrim },
+  panel: { backgroundColor: colors.surface },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
 });

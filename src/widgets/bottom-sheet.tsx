@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
+
 /**
  * A sheet at the bottom of a dimmed page: white, its top corners rounded. With `onDismiss` a
  * tap beside it closes it; without, only the sheet's own buttons do.
@@ -27,9 +29,9 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     alignItems: 'center',
