@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
@@ -38,7 +39,7 @@ export function ChnageMailScreen({ route }: { route: { params: { oldMail: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   form: { margin: 8 },
   gap12: { height: 12 },
   gap20: { height: 20 },

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
@@ -56,10 +57,10 @@ export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParam
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8, paddingTop: 4 },
   gap: { marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8, marginTop: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 8, marginTop: 16 },
+  heading: { fontSize: typography.size.large, fontWeight: typography.weight.semibold, color: colors.text, textAlign: 'center', marginBottom: 4 },
   save: { marginTop: 12, marginBottom: 12 },
 });

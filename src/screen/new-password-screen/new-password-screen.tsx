@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { LoadingWidget } from '#/widgets/loading-widget';
 import { mainAppBar } from '#/widgets/main-app-bar';
@@ -50,7 +51,7 @@ export function NewPasswordScreen({ route }: { route: { params: { email: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   form: { padding: 16, gap: 14 },
   animation: { height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
@@ -27,7 +28,7 @@ export function SMSScreen({ route }: NativeStackScreenProps<RootStackParamList, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8 },
   message: { marginTop: 12 },
   save: { marginTop: 20 },

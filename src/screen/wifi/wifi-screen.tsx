@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
@@ -46,7 +47,7 @@ export function WIFIScreen({ route }: NativeStackScreenProps<RootStackParamList,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8, paddingTop: 20 },
   gap: { marginTop: 14 },
 });
