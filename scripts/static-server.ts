@@ -5,6 +5,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
+import { sendGzipped } from './gzip-answer';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -53,7 +55,8 @@ export function resolveTarget(base: string, url: string): Target {
  * Sends one file of the export: every answer with a body leaves through here. A file that
  * cannot be read ends the answer with 500 rather than the server.
  */
-export function sendFile(_request: IncomingMessage, response: ServerResponse, file: string): void {
+export function sendFile(request: IncomingMessage, response: ServerResponse, file: string, { gzip = false }: ServeOptions = {}): void {
+  if (gzip && sendGzipped(request, response, file, contentTypeOf(file))) return;
   const stream = createReadStream(file);
   stream.once('open', () => {
     response.writeHead(200, { 'Content-Type': contentTypeOf(file) });
@@ -70,18 +73,23 @@ function refuse(response: ServerResponse, status: number): void {
   response.end(`${status}\n`);
 }
 
+export interface ServeOptions {
+  /** Compress texts as a real host does (the bench measures with it). */
+  readonly gzip?: boolean;
+}
+
 /** The request handler for the export at `root`. */
-export function staticHandler(root: string): (request: IncomingMessage, response: ServerResponse) => void {
+export function staticHandler(root: string, options: ServeOptions = {}): (request: IncomingMessage, response: ServerResponse) => void {
   const base = resolve(root);
   return (request, response) => {
     const target = resolveTarget(base, request.url ?? '/');
     if ('refused' in target) refuse(response, target.refused);
-    else sendFile(request, response, target.file);
+    else sendFile(request, response, target.file, options);
   };
 }
 
-export function serveStatic(root: string, port: number): Promise<Server> {
-  const server = createServer(staticHandler(root));
+export function serveStatic(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
+  const server = createServer(staticHandler(root, options));
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done(server));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/utils/theme';
+import { DialogFocus } from '#/widgets/dialog-focus';
 
 /**
  * A sheet at the bottom of a dimmed page: white, its top corners rounded. With `onDismiss` a
@@ -19,12 +20,12 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page}>
+    <DialogFocus style={styles.page}>
       {onDismiss && <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />}
       <View accessibilityViewIsModal style={[styles.panel, { height }]}>
         {children}
       </View>
-    </View>
+    </DialogFocus>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { accentTextColor } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
@@ -34,9 +35,9 @@ export function ChoiceField({
         <EditorIcon name="chevronDown" size={18} color={colors.textMuted} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
+        <DialogModal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
           <View style={styles.dim}>
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <ScrollView style={styles.list} accessibilityRole="radiogroup">
               {values.map((option) => (
                 <Pressable
@@ -56,7 +57,7 @@ export function ChoiceField({
               ))}
             </ScrollView>
           </View>
-        </Modal>
+        </DialogModal>
       )}
     </View>
   );

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 
 export interface ConfirmAction {
   readonly label: string;
@@ -13,9 +14,9 @@ export interface ConfirmAction {
 /** An iOS-style question with its actions side by side; a tap beside it or the back key runs `onDismiss`. */
 export function ConfirmDialog({ message, actions, onDismiss }: { message: string; actions: readonly ConfirmAction[]; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
+    <DialogModal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.message}>{message}</AppText>
           <View style={styles.buttons}>
@@ -32,7 +33,7 @@ export function ConfirmDialog({ message, actions, onDismiss }: { message: string
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   message: { fontSize: typography.size.footnote, lineHeight: typography.lineHeight.footnote, color: colors.text, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertSeparator },
   button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.alertSeparator },
+  divider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: colors.alertSeparator },
   pressed: { backgroundColor: colors.pressed },
   // iOS's action blue, darkened to stay readable on the alert's white.
   label: { fontSize: typography.size.body, color: colors.action },

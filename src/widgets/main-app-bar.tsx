@@ -63,7 +63,9 @@ function MainAppBar() {
 export const mainAppBar: ReactElement = createElement(MainAppBar);
 
 const styles = StyleSheet.create({
+  // Full width also on a page that centres its content.
   bar: {
+    alignSelf: 'stretch',
     backgroundColor: colors.surface,
     elevation: 1,
     shadowColor: colors.shadow,

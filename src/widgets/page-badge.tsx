@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 12,
-    right: 12,
+    end: 12,
     backgroundColor: colors.scrimDeep,
     borderRadius: 12,
     paddingHorizontal: 10,

@@ -15,7 +15,7 @@ const buttonTextColour = colors.primaryText;
  */
 export function PasswordDialogWidget({ title, onClose }: { title?: string; onClose: (text: string) => void }) {
   const s = useS();
-  const { primaryColor, fontFamily } = useTheme();
+  const { primaryColor, text } = useTheme();
   const [password, setPassword] = useState('');
   return (
     <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
@@ -30,7 +30,7 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={() => onClose(password)}
-        style={[styles.field, { fontFamily, borderBottomColor: primaryColor }]}
+        style={[styles.field, text, { borderBottomColor: primaryColor }]}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={() => onClose('')} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
@@ -47,7 +47,7 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 8, padding: 12, borderRadius: 12, backgroundColor: colors.surface, elevation: 4 },
   message: { marginTop: 8, fontSize: typography.size.body, textAlign: 'center', color: colors.text },
-  field: { marginTop: 8, paddingVertical: 8, fontSize: typography.size.large, borderBottomWidth: 1, color: colors.text },
+  field: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 4, fontSize: typography.size.large, borderBottomWidth: 1, color: colors.text },
   buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   pressed: { backgroundColor: colors.pressedSoft },

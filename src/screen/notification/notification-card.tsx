@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: typography.size.small, fontWeight: typography.weight.semibold, color: colors.text },
   body: { fontSize: typography.size.small, color: colors.textSubtle },
-  trailing: { alignItems: 'flex-end', marginLeft: 12 },
+  trailing: { alignItems: 'flex-end', marginStart: 12 },
   spacer: { flex: 1 },
   dot: { width: 11, height: 11, borderRadius: 5.5 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
   date: { fontSize: typography.size.caption, textAlign: 'right', color: colors.textSubtle },
-  copy: { alignSelf: 'flex-start', padding: 8, marginLeft: 8, marginBottom: 4 },
+  copy: { alignSelf: 'flex-start', padding: 8, marginStart: 8, marginBottom: 4 },
   copyText: { fontSize: typography.size.small, fontWeight: typography.weight.bold },
 });

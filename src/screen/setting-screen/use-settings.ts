@@ -10,7 +10,8 @@ import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 
-import { chooseCardLanguage, initialFlags, isStorablePassword, locksWithoutPassword } from './setting-rules';
+import { chooseCardLanguage, locksWithoutPassword } from './setting-rules';
+import { usePasswordFlags } from './use-password-flags';
 
 /** The settings screen's switches over the signed-in profile, which it changes in place. */
 export function useSettings() {
@@ -18,14 +19,9 @@ export function useSettings() {
   const auth = useController(AuthController);
   const social = useController(SocialController);
   const user = auth.user;
-  const [flags, setFlags] = useState(() => {
-    if (user !== undefined) user.password = '';
-    return { ...initialFlags(user ?? { iconPassword: '', pdfPassword: '' }), pdfPasswordChanged: false };
-  });
-  /** The password field that was refused a "-" last, until it is typed into again. */
-  const [refused, setRefused] = useState<'icon' | 'pdf' | undefined>(undefined);
   const [, redraw] = useState(0);
   const changed = () => redraw((count) => count + 1);
+  const { flags, ...passwords } = usePasswordFlags(user, app, changed);
 
   const setInterfaceLanguage = (code: LanguageCode) => void app.setLocal(code);
 
@@ -59,54 +55,6 @@ export function useSettings() {
     if (user !== undefined) user.defaultLogo = style;
     changed();
     if (maySend()) void auth.updateUser();
-  };
-
-  const setIconPasswordOn = (on: boolean) => {
-    if (!on && user !== undefined) {
-      user.password = undefined;
-      user.iconPassword = '';
-    }
-    setFlags((current) => ({ ...current, iconPasswordOn: on }));
-  };
-
-  /** False when the text was refused. */
-  const typeIconPassword = (text: string): boolean => {
-    if (!isStorablePassword(text)) {
-      setRefused('icon');
-      return false;
-    }
-    setRefused(undefined);
-    if (user === undefined) return true;
-    user.password = text;
-    user.iconPassword = text;
-    if (flags.useSamePassword) {
-      user.pdfPassword = text;
-      setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
-    }
-    changed();
-    return true;
-  };
-
-  const setPdfPasswordOn = (on: boolean) => {
-    void app.setlock(on);
-    if (!on && user !== undefined) user.pdfPassword = '';
-    setFlags((current) => ({ ...current, pdfPasswordOn: on, pdfPasswordChanged: current.pdfPasswordChanged || !on }));
-  };
-
-  const setUseSamePassword = (same: boolean) => {
-    if (same && user !== undefined) user.pdfPassword = user.iconPassword;
-    setFlags((current) => ({ ...current, useSamePassword: same, pdfPasswordChanged: current.pdfPasswordChanged || same }));
-  };
-
-  const typePdfPassword = (text: string): boolean => {
-    if (!isStorablePassword(text)) {
-      setRefused('pdf');
-      return false;
-    }
-    setRefused(undefined);
-    if (user !== undefined) user.pdfPassword = text;
-    setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
-    return true;
   };
 
   const setShareEnabled = (on: boolean) => {
@@ -143,16 +91,11 @@ export function useSettings() {
     user,
     allLangs: social.allLangs,
     flags,
-    refused,
+    ...passwords,
     setInterfaceLanguage,
     setCardLanguage,
     setGridCount,
     setRoundedIcons,
-    setIconPasswordOn,
-    typeIconPassword,
-    setPdfPasswordOn,
-    setUseSamePassword,
-    typePdfPassword,
     setShareEnabled,
     setPrintEnabled,
     setNotification,

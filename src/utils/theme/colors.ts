@@ -27,7 +27,6 @@ const palette = {
   tealPale: '#E6FAFA',
 
   blue: '#1E88E5',
-  systemBlue: '#007AFF',
   systemBlueDark: '#0062CC',
 
   red: '#D32F2F',
@@ -133,7 +132,6 @@ export const colors = {
   sheetGroup: palette.frostAlpha96,
   alertSeparator: palette.slateAlpha29,
   action: palette.systemBlueDark,
-  actionBright: palette.systemBlue,
   destructive: palette.systemRedDark,
 
   /** The camera page of the code scanner. */

@@ -10,7 +10,6 @@ import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
 import {
-  clearStalePrimary,
   deleteLink,
   gridColumns,
   primaryLink,
@@ -19,7 +18,8 @@ import {
   togglePrimary,
 } from '#/widgets/dashboard-links';
 import type { LinkTileActions } from '#/widgets/dashboard-tile';
-import { useSendOnce } from '#/widgets/use-send-once';
+
+import { useEditMode } from './use-edit-mode';
 
 export type DashboardDialog =
   | { readonly kind: 'password'; readonly social: Social }
@@ -34,57 +34,23 @@ export type DashboardDialog =
 export function useDashboard() {
   const auth = useController(AuthController);
   useController(AppController);
-  const [isEdit, setIsEdit] = useState(false);
   // Set once a profile password was given through a lock; every later update says so.
   const [isPasswordChanged, setIsPasswordChanged] = useState(false);
   const [, setImage] = useState<PickedFile | undefined>(undefined);
   const [dialog, setDialog] = useState<DashboardDialog | undefined>(undefined);
-  // The save of an edit can take seconds on a slow network; the page says it is under way.
-  const [saving, setSaving] = useState(false);
 
   const user = auth.user;
   const changed = () => auth.refreshUser();
-  const saveOnce = useSendOnce();
+  const { isEdit, saving, switchEdit } = useEditMode(auth, user, isPasswordChanged);
 
   useEffect(() => {
     void analytics.logEvent('pages', { name: 'HomeScreen' });
   }, []);
 
-  const store = () =>
-    auth.user ? auth.saveUser(auth.user).catch((error: unknown) => console.debug('dashboard: profile not stored', error)) : undefined;
-
   const switchPrimary = () => {
     if (!user || !togglePrimary(user)) return;
     changed();
     void auth.updateUser({ isPasswordChanged });
-  };
-
-  const switchEdit = () => {
-    if (!isEdit) {
-      setIsEdit(true);
-      // A link editor may have emptied the primary link; the choice must not outlive it.
-      if (user) clearStalePrimary(user);
-      void store();
-      return;
-    }
-    if (!user) {
-      setIsEdit(false);
-      return;
-    }
-    // The edit ends only once the backend has the new order, and only then is the profile
-    // stored, so the stored copy never runs ahead of the backend. Refused or unanswered (the
-    // controller has said so), the edit stays as it is, in edit mode, for another try.
-    saveOnce(async () => {
-      setSaving(true);
-      try {
-        clearStalePrimary(user);
-        if (!(await auth.updateUser({ isPasswordChanged, showLoading: true }))) return;
-        await store();
-        setIsEdit(false);
-      } finally {
-        setSaving(false);
-      }
-    });
   };
 
   const updateImage = async () => {

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressedFaint },
   block: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, alignItems: 'center', justifyContent: 'center' },
-  texts: { marginLeft: 12, flexShrink: 1, alignItems: 'flex-start' },
+  texts: { marginStart: 12, flexShrink: 1, alignItems: 'flex-start' },
   name: { fontSize: typography.size.title, color: colors.text },
   date: { fontSize: typography.size.caption, color: colors.textSubtle },
 });
