@@ -20,6 +20,31 @@ const layers = [
   '#/screen/**',
 ];
 
+// Screens and widgets draw no fixed English: texts come from the catalogue or the fixed texts.
+const visibleTexts = [
+  {
+    selector: 'JSXText[value=/\\p{L}/u]',
+    message: 'Visible text comes from S or the fixed texts, not from the markup.',
+  },
+  ...[
+    '> Literal[value=/\\p{L}/u]',
+    '> JSXExpressionContainer > Literal[value=/\\p{L}/u]',
+    '> JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
+  ].map((text) => ({
+    selector: `JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|label|placeholder|title)$/] ${text}`,
+    message: 'Labels, hints and placeholders come from S or the fixed texts.',
+  })),
+];
+
+// Screens and widgets use the theme's named colours, not their values. Only whole strings count,
+// so an SVG drawing kept as markup keeps its colours.
+const colourMessage = 'Colours come from the theme (colors in #/utils/theme), not from a literal.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+  { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^(#[0-9a-fA-F]{3,8}$|rgba?\\()/]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   {
     ignores: ['**/node_modules/', 'dist/', '.e2e/', '.expo/', '.test-results/', '.native-export/', 'bench/.results/', 'public/vendor/'],
@@ -87,21 +112,23 @@ module.exports = defineConfig([
     files: ['src/screen/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXText[value=/\\p{L}/u]',
-          message: 'Visible text comes from S or the fixed texts, not from the markup.',
-        },
-        ...[
-          '> Literal[value=/\\p{L}/u]',
-          '> JSXExpressionContainer > Literal[value=/\\p{L}/u]',
-          '> JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]',
-        ].map((text) => ({
-          selector: `JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|label|placeholder|title)$/] ${text}`,
-          message: 'Labels, hints and placeholders come from S or the fixed texts.',
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...visibleTexts],
+    },
+  },
+  {
+    // Colours are named once in the theme. The pictures' drawings keep their own.
+    files: ['src/screen/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/widgets/pictures/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
+    },
+  },
+  {
+    // A later block's list replaces an earlier one's, so the components get both.
+    files: ['src/screen/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/widgets/pictures/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...visibleTexts, ...colourLiterals],
     },
   },
 ]);

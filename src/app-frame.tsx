@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { navigationRef } from '#/utils/navigation';
-import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
+import { ThemeContext, colors, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { DirectionRoot } from '#/platform/layout-direction';
 import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
@@ -21,7 +21,7 @@ const waitsForFonts = Platform.OS !== 'web';
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: colors.background },
 };
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, replace } from '#/utils/navigation';
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { Logo } from '#/widgets/pictures/logo';
@@ -21,7 +22,7 @@ export function WelcomeScreen() {
           <WelcomeBackground width={upper.width || width} height={upper.height} />
         </View>
         <View style={styles.over}>
-          <Logo width={width * 0.7} color="#000000" />
+          <Logo width={width * 0.7} color={colors.ink} />
         </View>
       </View>
       <View style={styles.lower}>
@@ -42,10 +43,10 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
   over: { zIndex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   upper: { flex: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   lower: { flex: 4, alignItems: 'stretch', paddingHorizontal: 16, paddingTop: 16, gap: 6 },
-  headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  centred: { textAlign: 'center', color: '#000000', fontSize: 15 },
+  headline: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text },
+  centred: { textAlign: 'center', color: colors.text, fontSize: typography.size.body },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
 });

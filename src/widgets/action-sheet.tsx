@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActionSheetDialog } from '#/utils/alerts';
+import { colors, typography } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 // Darker than the system's blue, so that an action's label reads at AA contrast on the sheet.
-const actionBlue = '#0062CC';
+const actionBlue = colors.action;
 
 function SheetButton({ label, onPress, bold }: { label: string; onPress: () => void; bold?: boolean }) {
   return (
@@ -40,11 +41,11 @@ export function ActionSheet({ sheet }: { sheet: ActionSheetDialog }) {
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
-  cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
+  group: { backgroundColor: colors.sheetGroup, borderRadius: 14, overflow: 'hidden' },
+  cancel: { marginTop: 8, backgroundColor: colors.surface },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertSeparator },
   button: { height: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  label: { fontSize: 20, color: actionBlue, textAlign: 'center' },
-  bold: { fontWeight: '600' },
+  pressed: { backgroundColor: colors.pressed },
+  label: { fontSize: typography.size.name, color: actionBlue, textAlign: 'center' },
+  bold: { fontWeight: typography.weight.semibold },
 });

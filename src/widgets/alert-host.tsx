@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
 import { openPageKeys, onPagesChanged } from '#/utils/navigation';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useListen } from '#/controller/scope';
 import { ActionSheet } from '#/widgets/action-sheet';
@@ -11,7 +12,7 @@ import { DialogFocus } from '#/widgets/dialog-focus';
 
 // The primary colour reads at 1.9:1 on the white box, too faint for text; this darker shade of
 // it reads at 5:1.
-const okColour = '#007A7A';
+const okColour = colors.primaryText;
 
 function AlertBox({ alert, onOk }: { alert: AlertDialog; onOk: () => void }) {
   return (
@@ -88,17 +89,17 @@ export function AlertHost({ stack = appDialogs }: { stack?: DialogStack }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  dim: { flex: 1, backgroundColor: colors.scrim },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  alert: { width: 270, maxWidth: '100%', backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
-  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  alert: { width: 270, maxWidth: '100%', backgroundColor: colors.alertSurface, borderRadius: 14, overflow: 'hidden' },
+  message: { fontSize: typography.size.footnote, lineHeight: typography.lineHeight.footnote, color: colors.text, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   ok: {
     minHeight: 45,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60,60,67,0.29)',
+    borderTopColor: colors.alertSeparator,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  okLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  pressed: { backgroundColor: colors.pressed },
+  okLabel: { fontSize: typography.size.small, fontWeight: typography.weight.medium, letterSpacing: 0.1 },
 });

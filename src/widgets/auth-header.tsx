@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '#/utils/theme';
+import { colors, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { BackArrowIcon } from '#/widgets/pictures/icons';
 import { Logo } from '#/widgets/pictures/logo';
@@ -17,7 +17,7 @@ export function AuthHeader() {
         <AuthBackground width={width} height={height / 3} />
       </View>
       <View style={styles.over}>
-        <Logo width={width * 0.7} color="#000000" />
+        <Logo width={width * 0.7} color={colors.ink} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { DialogFocus } from '#/widgets/dialog-focus';
 
@@ -63,9 +64,9 @@ export function BottomSheetFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  fill: { flex: 1, backgroundColor: colors.scrim },
   column: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.surface },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
 });

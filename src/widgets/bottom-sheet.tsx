@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { DialogFocus } from '#/widgets/dialog-focus';
 
 /**
@@ -29,9 +30,9 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { CheckIcon, CrossIcon } from '#/widgets/pictures/icons';
 
@@ -49,7 +49,7 @@ export function CheckedField({
   );
 }
 
-const errorColor = '#D32F2F';
+const errorColor = colors.error;
 
 const styles = StyleSheet.create({
   block: { gap: 4 },
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     top: -9,
     start: 10,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    fontSize: 12,
+    backgroundColor: colors.surface,
+    fontSize: typography.size.caption,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000' },
-  errorText: { color: errorColor, fontSize: 12, marginStart: 14 },
+  input: { flex: 1, fontSize: typography.size.large, paddingVertical: 12, color: colors.text },
+  errorText: { color: errorColor, fontSize: typography.size.caption, marginStart: 14 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DialogModal } from '#/widgets/dialog-modal';
@@ -31,7 +32,7 @@ export function ChoiceField({
         style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
       >
         <AppText style={styles.value}>{value}</AppText>
-        <EditorIcon name="chevronDown" size={18} color="#616161" />
+        <EditorIcon name="chevronDown" size={18} color={colors.textMuted} />
       </Pressable>
       {open && (
         <DialogModal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
@@ -64,13 +65,13 @@ export function ChoiceField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#000000', marginEnd: 8 },
-  menu: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#BDBDBD', paddingHorizontal: 4 },
-  value: { fontSize: 15, color: '#000000' },
+  label: { fontSize: typography.size.body, color: colors.text, marginEnd: 8 },
+  menu: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, borderBottomWidth: 1, borderBottomColor: colors.border, paddingHorizontal: 4 },
+  value: { fontSize: typography.size.body, color: colors.text },
   pressed: { opacity: 0.7 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { flexGrow: 0, width: 280, maxWidth: '100%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 8 },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { flexGrow: 0, width: 280, maxWidth: '100%', maxHeight: '70%', backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 8 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  optionText: { fontSize: 15, color: '#000000' },
-  chosen: { color: accentTextColor, fontWeight: '600' },
+  optionText: { fontSize: typography.size.body, color: colors.text },
+  chosen: { color: accentTextColor, fontWeight: typography.weight.semibold },
 });

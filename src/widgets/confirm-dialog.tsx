@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DialogModal } from '#/widgets/dialog-modal';
@@ -39,14 +40,14 @@ export function ConfirmDialog({ message, actions, onDismiss }: { message: string
 const dismissLabel = fixedTexts.linkEditing.dismiss;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  alert: { width: 270, maxWidth: '100%', backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
-  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  alert: { width: 270, maxWidth: '100%', backgroundColor: colors.alertSurface, borderRadius: 14, overflow: 'hidden' },
+  message: { fontSize: typography.size.footnote, lineHeight: typography.lineHeight.footnote, color: colors.text, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertSeparator },
   button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: 'rgba(60,60,67,0.29)' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  divider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: colors.alertSeparator },
+  pressed: { backgroundColor: colors.pressed },
   // iOS's action blue, darkened to stay readable on the alert's white.
-  label: { fontSize: 15, color: '#0062CC' },
-  destructive: { color: '#D70015' },
+  label: { fontSize: typography.size.body, color: colors.action },
+  destructive: { color: colors.destructive },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -10,9 +10,9 @@ import { DialogModal } from '#/widgets/dialog-modal';
 
 // The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of
 // it reads at 5:1.
-const buttonTextColour = '#007A7A';
+const buttonTextColour = colors.primaryText;
 // iOS's action blue reads at 4.0:1 on the alert's white; this darker shade at 5.8:1.
-const actionBlue = '#0062CC';
+const actionBlue = colors.action;
 
 /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
 export const passwordSeparator = '-';
@@ -62,7 +62,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
               setRefused(false);
             }}
             onSubmitEditing={confirm}
-            style={[styles.input, text, { borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
+            style={[styles.input, text, { borderBottomColor: refused ? colors.error : primaryColor }]}
           />
           {refused && <AppText style={styles.error}>{fixedTexts.dashboard.separatorRefused}</AppText>}
           <View style={styles.buttons}>
@@ -108,23 +108,23 @@ export function PhotoDialog({ uri, onClose }: { uri: string; onClose: () => void
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, margin: 8, padding: 12 },
-  message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: '#000000' },
-  input: { marginTop: 12, borderBottomWidth: 1, paddingVertical: 8, fontSize: 16, color: '#000000' },
-  error: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
+  dim: { flex: 1, backgroundColor: colors.scrimStrong, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 12, margin: 8, padding: 12 },
+  message: { marginTop: 8, fontSize: typography.size.body, textAlign: 'center', color: colors.text },
+  input: { marginTop: 12, borderBottomWidth: 1, paddingVertical: 8, fontSize: typography.size.large, color: colors.text },
+  error: { marginTop: 6, fontSize: typography.size.caption, color: colors.error },
   buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
   flatButton: { minHeight: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', flex: 1 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  flatLabel: { fontSize: 15, textAlign: 'center' },
-  bold: { fontWeight: '600' },
-  alert: { width: 270, backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
-  alertMessage: { fontSize: 13, lineHeight: 18, textAlign: 'center', color: '#000000', paddingHorizontal: 16, paddingVertical: 20 },
+  pressed: { backgroundColor: colors.pressedSoft },
+  flatLabel: { fontSize: typography.size.body, textAlign: 'center' },
+  bold: { fontWeight: typography.weight.semibold },
+  alert: { width: 270, backgroundColor: colors.alertSurface, borderRadius: 14, overflow: 'hidden' },
+  alertMessage: { fontSize: typography.size.footnote, lineHeight: typography.lineHeight.footnote, textAlign: 'center', color: colors.text, paddingHorizontal: 16, paddingVertical: 20 },
   alertButtons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60,60,67,0.29)',
+    borderTopColor: colors.alertSeparator,
   },
-  alertSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
+  alertSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
   photo: { width: 300, height: 300, borderRadius: 8 },
 });

@@ -10,14 +10,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { contactCardSocialId, type Social } from '#/model/social';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 
 const iconSize = 20;
-const labelSize = 13;
-const grey = '#9E9E9E';
+const labelSize = typography.size.footnote;
+const grey = colors.hint;
 
 /** Rocks its content by 3 degrees about its centre while `active`. */
 function Shake({ active, children }: { active: boolean; children: ReactNode }) {
@@ -110,7 +111,7 @@ export function DashboardLinkTile({
           <TileIcon
             icon="trash"
             label={fixedTexts.a11y.deleteLink(name)}
-            color="#E53935"
+            color={colors.danger}
             hidden={isContactCard}
             onPress={() => actions.onDelete(social)}
           />
@@ -138,7 +139,7 @@ export function DashboardLinkTile({
           <TileIcon
             icon={social.locked ? 'lock' : 'lockOpen'}
             label={social.locked ? fixedTexts.a11y.unlockLink(name) : fixedTexts.a11y.lockLink(name)}
-            color={social.locked ? '#000000' : grey}
+            color={social.locked ? colors.ink : grey}
             onPress={isEdit ? () => actions.onToggleLock(social) : undefined}
           />
         )}
@@ -174,11 +175,11 @@ export function QuickAddTile({
       <View style={[styles.tile, { width }]}>
         {isEdit && (
           <View style={[styles.iconRow, styles.addIconRow]}>
-            <TileIcon icon="trash" label="" color="#E53935" hidden />
+            <TileIcon icon="trash" label="" color={colors.danger} hidden />
           </View>
         )}
         <View style={[styles.addBox, { width, height: width, borderRadius: roundLogos ? width / 2 : 16 }]}>
-          <Icon name="plus" size={Math.min(70, width * 0.7)} color="#FFFFFF" />
+          <Icon name="plus" size={Math.min(70, width * 0.7)} color={colors.onDark} />
         </View>
         <AppText style={styles.addLabel} numberOfLines={2} ellipsizeMode="tail">
           {label}
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   addIconRow: { justifyContent: 'flex-end' },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontSize: labelSize, textAlign: 'center', color: '#000000' },
-  addBox: { backgroundColor: 'rgba(158,158,158,0.8)', alignItems: 'center', justifyContent: 'center' },
-  addLabel: { marginTop: 8, fontSize: 12, textAlign: 'center', color: '#424242' },
+  label: { marginTop: 8, fontSize: labelSize, textAlign: 'center', color: colors.text },
+  addBox: { backgroundColor: colors.addTile, alignItems: 'center', justifyContent: 'center' },
+  addLabel: { marginTop: 8, fontSize: typography.size.caption, textAlign: 'center', color: colors.textSecondary },
 });

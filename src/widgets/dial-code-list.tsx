@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { favouriteCountries } from '#/utils/link-values';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { dialCountryNames } from '#/generated/dial-code-names';
 import { dialCountries, type DialCountry } from '#/generated/dial-codes';
 import { fixedTexts } from '#/generated/fixed-texts';
@@ -81,14 +81,14 @@ export function CountryList({ languageCode, onChoose, onClose }: { languageCode:
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  flag: { fontSize: 18, marginEnd: 4 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  flag: { fontSize: typography.size.title, marginEnd: 4 },
+  dim: { flex: 1, backgroundColor: colors.scrimStrong, justifyContent: 'flex-end' },
   barrier: { flex: 1 },
-  sheet: { height: '70%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
-  search: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10, minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: '#000000', marginBottom: 8 },
-  none: { textAlign: 'center', color: '#616161', marginTop: 24 },
-  country: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, backgroundColor: '#F5F5F5', borderRadius: 10, marginVertical: 2 },
+  sheet: { height: '70%', backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
+  search: { borderWidth: 1, borderColor: colors.hint, borderRadius: 10, minHeight: 44, paddingHorizontal: 12, fontSize: typography.size.body, color: colors.text, marginBottom: 8 },
+  none: { textAlign: 'center', color: colors.textMuted, marginTop: 24 },
+  country: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, backgroundColor: colors.fill, borderRadius: 10, marginVertical: 2 },
   lastFavourite: { marginBottom: 10 },
-  code: { width: 64, fontSize: 15, color: '#000000' },
-  countryName: { flex: 1, fontSize: 15, color: '#000000' },
+  code: { width: 64, fontSize: typography.size.body, color: colors.text },
+  countryName: { flex: 1, fontSize: typography.size.body, color: colors.text },
 });

@@ -6,6 +6,7 @@ import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { favouriteCountries } from '#/utils/link-values';
+import { colors, typography } from '#/utils/theme';
 import { dialCountries, type DialCountry } from '#/generated/dial-codes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
@@ -66,10 +67,10 @@ export function DialCodePicker({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 12, minHeight: 50, justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: colors.hint, borderRadius: 12, minHeight: 50, justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
   pressed: { opacity: 0.7 },
-  flag: { fontSize: 18, marginEnd: 4 },
-  selected: { fontSize: 15, color: '#000000' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  flag: { fontSize: typography.size.title, marginEnd: 4 },
+  selected: { fontSize: typography.size.body, color: colors.text },
+  dim: { flex: 1, backgroundColor: colors.scrimStrong },
 });

@@ -6,7 +6,7 @@ import type { NotificationModel } from '#/model/notification';
 import { push, resetTo } from '#/utils/navigation';
 import type { RouteParams, ScreenName } from '#/utils/routes';
 import { scanNFC, scanQR } from '#/utils/scan';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
@@ -108,7 +108,7 @@ export function MainDrawer() {
     <ScrollView accessibilityRole="menu" contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
       {/* A menu holds only its entries; the logo above them is decoration. */}
       <View style={styles.header} aria-hidden>
-        <Logo width={120} color="#000000" />
+        <Logo width={120} color={colors.ink} />
       </View>
       <DrawerEntry icon="dashboard" title={s.dashboard} onPress={closeThen(() => resetTo('MainScreenLayout'))} />
       <DrawerEntry icon="profile" title={s.myProfile} onPress={open('ProfileScreen')} />
@@ -130,15 +130,15 @@ export function MainDrawer() {
 const styles = StyleSheet.create({
   // Above the app bar, which itself stands above the page.
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 16 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrimDrawer },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.headerBorder,
     marginBottom: 8,
   },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 24 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  entryTitle: { flex: 1, fontSize: 18, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  pressed: { backgroundColor: colors.pressedSoft },
+  entryTitle: { flex: 1, fontSize: typography.size.title, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 8 },
   badge: { width: 23, height: 23, borderRadius: 11.5, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  badgeText: { color: colors.onPrimary, fontSize: typography.size.caption, textAlign: 'center' },
 });

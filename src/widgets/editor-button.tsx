@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 /** A raised button in the theme's primary colour with white text (or the given content). */
@@ -34,5 +34,5 @@ export function EditorButton({
 const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },
-  label: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  label: { color: colors.onPrimary, fontSize: typography.size.body, fontWeight: typography.weight.semibold },
 });

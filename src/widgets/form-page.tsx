@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField, type OutlinedFieldProps } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -38,7 +39,7 @@ export function FormPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   form: { padding: 12, gap: 12 },
   submit: { marginTop: 8 },
 });

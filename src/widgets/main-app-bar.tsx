@@ -3,6 +3,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 import { Logo } from '#/widgets/pictures/logo';
@@ -42,7 +43,7 @@ export function AppBar({ logoHeight, leading, trailing }: { logoHeight: number; 
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         <View style={styles.title}>
-          <Logo width={logoHeight * 4} color="#000000" />
+          <Logo width={logoHeight * 4} color={colors.ink} />
         </View>
         <View style={[styles.side, styles.end]}>{trailing}</View>
       </View>
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
   // Full width also on a page that centres its content.
   bar: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: colors.pressed },
 });

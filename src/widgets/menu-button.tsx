@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { dialogStack } from '#/utils/alerts';
+import { colors, typography } from '#/utils/theme';
 
 import { AppText } from './app-text';
 
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.6 },
-  value: { fontSize: 15, color: '#000000' },
-  arrow: { fontSize: 14, color: '#616161' },
+  value: { fontSize: typography.size.body, color: colors.text },
+  arrow: { fontSize: typography.size.small, color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
@@ -50,7 +50,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   );
   return (
     <View style={style}>
-      <View style={[styles.box, { borderColor: error ? errorColor : '#BDBDBD' }]}>
+      <View style={[styles.box, { borderColor: error ? errorColor : colors.border }]}>
         {leading}
         {onPressField ? (
           <Pressable style={styles.middle} onPress={onPressField} accessibilityRole="button">
@@ -75,19 +75,19 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   );
 });
 
-export const errorColor = '#D32F2F';
+export const errorColor = colors.error;
 
 /** The primary colour darkened for text on white, so that labels stay readable (contrast above 4.5). */
-export const accentTextColor = '#007A7A';
+export const accentTextColor = colors.primaryText;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, minHeight: 50, paddingHorizontal: 8 },
   middle: { flex: 1, paddingVertical: 4 },
-  label: { fontSize: 12 },
-  input: { fontSize: 15, color: '#000000', paddingVertical: 4, minHeight: 28 },
+  label: { fontSize: typography.size.caption },
+  input: { fontSize: typography.size.body, color: colors.text, paddingVertical: 4, minHeight: 28 },
   dense: { paddingVertical: 2 },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
-  readOnly: { color: '#424242' },
-  note: { fontSize: 12, color: '#616161', marginTop: 4, marginHorizontal: 8 },
-  error: { fontSize: 12, color: errorColor, marginTop: 4, marginHorizontal: 8 },
+  readOnly: { color: colors.textSecondary },
+  note: { fontSize: typography.size.caption, color: colors.textMuted, marginTop: 4, marginHorizontal: 8 },
+  error: { fontSize: typography.size.caption, color: errorColor, marginTop: 4, marginHorizontal: 8 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 
 import { AppText } from './app-text';
@@ -19,11 +20,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     end: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     zIndex: 2,
   },
-  text: { color: '#FFFFFF', fontSize: 13 },
+  text: { color: colors.onDark, fontSize: typography.size.footnote },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { passwordPrompts as appPrompts, type PasswordPrompts } from '#/utils/password-prompt';
+import { colors } from '#/utils/theme';
 import { useListen } from '#/controller/scope';
 import { DialogModal } from '#/widgets/dialog-modal';
 import { PasswordDialogWidget } from '#/widgets/password-dialog-widget';
@@ -28,5 +29,5 @@ export function PasswordDialogHost({ prompts = appPrompts }: { prompts?: Passwor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.35)' },
+  page: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: colors.scrim },
 });

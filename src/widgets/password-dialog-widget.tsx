@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 
 // The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of
 // it reads at 5:1.
-const buttonTextColour = '#007A7A';
+const buttonTextColour = colors.primaryText;
 
 /**
  * The password prompt: the message, a hidden field and two buttons. Confirm answers the typed
@@ -45,11 +45,11 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', margin: 8, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF', elevation: 4 },
-  message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: '#000000' },
-  field: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 4, fontSize: 16, borderBottomWidth: 1, color: '#000000' },
+  card: { alignSelf: 'stretch', margin: 8, padding: 12, borderRadius: 12, backgroundColor: colors.surface, elevation: 4 },
+  message: { marginTop: 8, fontSize: typography.size.body, textAlign: 'center', color: colors.text },
+  field: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 4, fontSize: typography.size.large, borderBottomWidth: 1, color: colors.text },
   buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  label: { fontSize: 15, fontWeight: '500' },
+  pressed: { backgroundColor: colors.pressedSoft },
+  label: { fontSize: typography.size.body, fontWeight: typography.weight.medium },
 });

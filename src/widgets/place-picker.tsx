@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackBar } from '#/utils/alerts';
 import type { Place } from '#/utils/link-values';
 import { mapsKey, placesAt, searchPlaces } from '#/utils/place-search';
+import { colors } from '#/utils/theme';
 import { currentPosition, openAppSettings, requestLocationPermission, type Position } from '#/platform/location';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -139,13 +140,13 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
 
 const styles = StyleSheet.create({
   openMap: { maxHeight: 50, paddingHorizontal: 8, margin: 4 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   searchField: { flex: 1 },
   searchButton: { minWidth: 80 },
   busy: { margin: 8 },
   results: { maxHeight: 220 },
-  result: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  result: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   map: { flex: 1 },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 8 },
   action: { flex: 1 },

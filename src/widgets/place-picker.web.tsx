@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isValidPosition, type Place } from '#/utils/link-values';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -87,10 +88,10 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
 
 const styles = StyleSheet.create({
   openMap: { maxHeight: 50, paddingHorizontal: 8, margin: 4 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { width: 420, maxWidth: '100%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  note: { fontSize: 13, color: '#424242', marginBottom: 12 },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { width: 420, maxWidth: '100%', backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  title: { fontSize: typography.size.title, fontWeight: typography.weight.bold, color: colors.text, marginBottom: 8 },
+  note: { fontSize: typography.size.footnote, color: colors.textSecondary, marginBottom: 12 },
   field: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 /**
@@ -27,5 +27,5 @@ export function ProgressNote({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  text: { fontSize: 14, color: '#424242' },
+  text: { fontSize: typography.size.small, color: colors.textSecondary },
 });

@@ -10,7 +10,7 @@ import { hasEditorScreen, isCustomLink, isDocumentKind, isPhoneKind, kindHint, k
 import { hasValue, joinPhone, mapValue, rowDialCode, rowText } from '#/utils/link-values';
 import { push } from '#/utils/navigation';
 import { validateSocial } from '#/utils/social-helper';
-import { useTheme } from '#/utils/theme';
+import { colors, useTheme } from '#/utils/theme';
 import { DirectionView } from '#/platform/layout-direction';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -116,7 +116,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
     <PlacePickerButton onPick={(place) => write(mapValue(place))} />
   ) : (
     <Pressable accessibilityRole="button" accessibilityLabel={`${texts.clear} ${social.name ?? ''}`} onPress={clear} hitSlop={8} style={styles.clear}>
-      <EditorIcon name="clear" size={14} color="#616161" />
+      <EditorIcon name="clear" size={14} color={colors.textMuted} />
     </Pressable>
   );
 

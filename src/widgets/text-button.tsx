@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { typography } from '#/utils/theme';
+
 import { AppText } from './app-text';
 
 /** A flat button of text that takes its share of a row. */
@@ -13,6 +15,6 @@ export function TextButton({ label, onPress, color }: { label: string; onPress: 
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 8 },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: typography.size.body, fontWeight: typography.weight.semibold },
   pressed: { opacity: 0.6 },
 });

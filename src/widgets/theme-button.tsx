@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 /** A raised button of the theme's button style, flat, with white text; the account pages share it. */
@@ -38,5 +38,5 @@ export function ThemeButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: colors.onPrimary, fontSize: typography.size.large, fontWeight: typography.weight.semibold },
 });

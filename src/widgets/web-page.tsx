@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linkOrigin } from '#/utils/link-origin';
+import { colors, typography } from '#/utils/theme';
 import { WebView } from '#/platform/web-view';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
@@ -59,9 +60,9 @@ export function WebPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  overlay: { backgroundColor: '#FFFFFF' },
+  overlay: { backgroundColor: colors.surface },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 16, textAlign: 'center', color: '#333333' },
+  refusedText: { fontSize: typography.size.large, textAlign: 'center', color: colors.textSoft },
 });

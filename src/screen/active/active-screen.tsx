@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -27,7 +28,7 @@ export function ActiveScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', paddingBottom: 40 },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', paddingBottom: 40 },
   picture: { flex: 1, justifyContent: 'center', marginVertical: 20 },
-  note: { fontSize: 15, textAlign: 'center', color: '#000000', marginBottom: 8, paddingHorizontal: 16 },
+  note: { fontSize: typography.size.body, textAlign: 'center', color: colors.text, marginBottom: 8, paddingHorizontal: 16 },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { DirectionView } from '#/platform/layout-direction';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -47,7 +48,7 @@ export function AddUserArrayData({ route }: Props) {
               style={styles.field}
               trailing={
                 <Pressable accessibilityRole="button" accessibilityLabel={texts.removeRow(index + 1)} onPress={() => removeRow(row.id)} style={styles.remove}>
-                  <EditorIcon name="removeCircle" size={22} color="#616161" />
+                  <EditorIcon name="removeCircle" size={22} color={colors.textMuted} />
                 </Pressable>
               }
             />
@@ -63,7 +64,7 @@ export function AddUserArrayData({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 8, gap: 4 },
   field: { flex: 1 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
@@ -62,10 +63,10 @@ function EmergencyEditor({ social }: { social: Social }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8, paddingTop: 4 },
   gap: { marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8, marginTop: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 8, marginTop: 16 },
+  heading: { fontSize: typography.size.large, fontWeight: typography.weight.semibold, color: colors.text, textAlign: 'center', marginBottom: 4 },
   save: { marginTop: 12, marginBottom: 12 },
 });

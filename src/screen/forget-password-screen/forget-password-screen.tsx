@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
@@ -40,6 +41,6 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   form: { padding: 16, gap: 16 },
 });

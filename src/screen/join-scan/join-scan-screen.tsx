@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -24,7 +24,7 @@ export function JoinScanScreen() {
           {s.register}
         </AppText>
         <View style={styles.lower}>
-          <ThemeButton label={s.createPrfile} color="#000000" onPress={scan} style={button} />
+          <ThemeButton label={s.createPrfile} color={colors.ink} onPress={scan} style={button} />
           <ThemeButton label={s.createPrfileWithoutTag} onPress={withoutTag} style={button} />
           <AppText style={[styles.terms, button]}>
             {s.termsLine}
@@ -45,9 +45,9 @@ export function JoinScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   rest: { flex: 1, alignItems: 'center', paddingVertical: 16 },
-  headline: { fontSize: 24, fontWeight: 'bold', color: '#000000' },
+  headline: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, color: colors.text },
   lower: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', gap: 14, paddingBottom: 24 },
-  terms: { fontSize: 12, color: '#555555', textAlign: 'center' },
+  terms: { fontSize: typography.size.caption, color: colors.textSubtle, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors, typography } from '#/utils/theme';
 import { AppleSignInButton } from '#/platform/apple-sign-in-button';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -85,10 +86,10 @@ export function JoinScreen({ route }: NativeStackScreenProps<RootStackParamList,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingBottom: 32 },
-  headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginTop: 16 },
-  subtitle: { fontSize: 15, textAlign: 'center', color: '#555555', marginTop: 6, marginBottom: 20 },
+  headline: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text, marginTop: 16 },
+  subtitle: { fontSize: typography.size.body, textAlign: 'center', color: colors.textSubtle, marginTop: 6, marginBottom: 20 },
   column: { gap: 14 },
   appleButton: { height: 40, width: '100%' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { push } from '#/utils/navigation';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppleSignInButton } from '#/platform/apple-sign-in-button';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -59,19 +59,19 @@ export function LoginScreen() {
         <Pressable accessibilityRole="button" onPress={() => push('ForgetPasswordScreen')} style={styles.textButton}>
           <AppText style={[styles.textButtonLabel, { color: primaryColor }]}>{s.forgetPassword}</AppText>
         </Pressable>
-        <ThemeButton label={s.dontHaveProfileJoin} color="#000000" onPress={() => push('JoinScanScreen')} />
+        <ThemeButton label={s.dontHaveProfileJoin} color={colors.ink} onPress={() => push('JoinScanScreen')} />
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'stretch', paddingBottom: 32 },
-  headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginTop: 16 },
-  subtitle: { fontSize: 15, textAlign: 'center', color: '#555555', marginTop: 6, marginBottom: 20 },
+  headline: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text, marginTop: 16 },
+  subtitle: { fontSize: typography.size.body, textAlign: 'center', color: colors.textSubtle, marginTop: 6, marginBottom: 20 },
   column: { alignSelf: 'center', gap: 14 },
   appleButton: { height: 40, width: '100%' },
   textButton: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  textButtonLabel: { fontSize: 15 },
+  textButtonLabel: { fontSize: typography.size.body },
 });

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '#/utils/navigation';
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
@@ -56,14 +57,14 @@ export function MainScreenLayout() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.background },
   fill: { flex: 1 },
   body: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.divider,
     elevation: 8,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 
@@ -19,7 +19,7 @@ export function NavigationItem({
   onPress: () => void;
 }) {
   const { primaryColor } = useTheme();
-  const color = selected ? primaryColor : '#757575';
+  const color = selected ? primaryColor : colors.inactive;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -39,5 +39,5 @@ export function NavigationItem({
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
   icon: { height: 30, justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: typography.size.caption, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -46,9 +46,9 @@ export function NFCBottomSheet() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-around' },
-  title: { fontSize: 24, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  hint: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 16 },
+  title: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, color: colors.text, textAlign: 'center' },
+  hint: { fontSize: typography.size.small, color: colors.textSoft, textAlign: 'center', paddingHorizontal: 16 },
   button: { minHeight: 40, borderRadius: 25, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: colors.onPrimary, fontSize: typography.size.large },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '#/model/notification';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -58,24 +58,24 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 6,
     marginVertical: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   entry: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, minHeight: 88 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: colors.pressedFaint },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 14, fontWeight: '600', color: '#000000' },
-  body: { fontSize: 14, color: '#555555' },
+  title: { fontSize: typography.size.small, fontWeight: typography.weight.semibold, color: colors.text },
+  body: { fontSize: typography.size.small, color: colors.textSubtle },
   trailing: { alignItems: 'flex-end', marginStart: 12 },
   spacer: { flex: 1 },
   dot: { width: 11, height: 11, borderRadius: 5.5 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
-  date: { fontSize: 12, textAlign: 'right', color: '#555555' },
+  date: { fontSize: typography.size.caption, textAlign: 'right', color: colors.textSubtle },
   copy: { alignSelf: 'flex-start', padding: 8, marginStart: 8, marginBottom: 4 },
-  copyText: { fontSize: 14, fontWeight: 'bold' },
+  copyText: { fontSize: typography.size.small, fontWeight: typography.weight.bold },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { Icon } from '#/widgets/pictures/line-icons';
@@ -45,7 +45,7 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: colors.backgroundFeed },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 3 },
 });

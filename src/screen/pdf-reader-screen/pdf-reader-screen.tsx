@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '#/utils/theme';
+import { colors, primaryColor, typography } from '#/utils/theme';
 import { PdfPages } from '#/platform/pdf-viewer';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -59,10 +59,10 @@ export function PDFReaderScreen({ route }: { route: { params: PDFReaderParams } 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, color: '#D32F2F', textAlign: 'center' },
+  error: { fontSize: typography.size.large, color: colors.error, textAlign: 'center' },
   actions: { flexDirection: 'row' },
   action: { width: 28, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { EditorParams } from '#/utils/routes';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -48,7 +48,7 @@ function PdfEditor({ social }: { social: Social }) {
               resizeMode="contain"
               accessibilityLabel={fixedTexts.documents.picture(index + 1)}
             />
-            <TextButton label={s.remove} color="#D32F2F" onPress={() => removeImage(picture.key)} />
+            <TextButton label={s.remove} color={colors.error} onPress={() => removeImage(picture.key)} />
           </View>
         ))}
         <View style={styles.gap30} />
@@ -63,14 +63,14 @@ function PdfEditor({ social }: { social: Social }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   gap8: { height: 8 },
   gap30: { height: 30 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   fileText: { flex: 1 },
-  fileTitle: { fontSize: 16, color: '#000000' },
-  fileSize: { fontSize: 14, color: '#616161' },
+  fileTitle: { fontSize: typography.size.large, color: colors.text },
+  fileSize: { fontSize: typography.size.small, color: colors.textMuted },
   pictureRow: { padding: 4, alignItems: 'center' },
   picture: { width: 200, height: 200 },
   buttons: { flexDirection: 'row' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
 import { push } from '#/utils/navigation';
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
@@ -22,7 +23,7 @@ export function ContactListRows({ user }: { user: User | undefined }) {
               <AppText style={styles.listTitle}>{title}</AppText>
               <AppText style={styles.listSubtitle}>{s.added(count)}</AppText>
             </View>
-            <EditorIcon name="forward" size={20} color="#616161" />
+            <EditorIcon name="forward" size={20} color={colors.textMuted} />
           </Pressable>
         );
       })}
@@ -33,6 +34,6 @@ export function ContactListRows({ user }: { user: User | undefined }) {
 const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   listTexts: { flex: 1 },
-  listTitle: { fontSize: 15, color: '#000000' },
-  listSubtitle: { fontSize: 13, color: '#616161' },
+  listTitle: { fontSize: typography.size.body, color: colors.text },
+  listSubtitle: { fontSize: typography.size.footnote, color: colors.textMuted },
 });

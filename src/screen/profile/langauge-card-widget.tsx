@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Lang } from '#/model/lang';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -61,7 +62,7 @@ export function LangaugeCardWidget({
           <AppText style={styles.title}>{title}</AppText>
           {lang.isDefault && <AppText style={styles.subtitle}>{texts.defaultLanguage}</AppText>}
         </View>
-        <EditorIcon name="chevronDown" size={20} color="#616161" />
+        <EditorIcon name="chevronDown" size={20} color={colors.textMuted} />
       </Pressable>
       {open && (
         <View style={styles.content}>
@@ -78,11 +79,11 @@ export function LangaugeCardWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 12, marginBottom: 8 },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderRadius: 12, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
   headerTexts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  subtitle: { fontSize: 12, color: '#616161' },
+  title: { fontSize: typography.size.body, fontWeight: typography.weight.bold, color: colors.text },
+  subtitle: { fontSize: typography.size.caption, color: colors.textMuted },
   content: { padding: 8, paddingTop: 4 },
   names: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimens
 
 import { settings } from '#/settings';
 import { groupByCategory } from '#/utils/link-kinds';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -76,7 +76,7 @@ export function ProfileScreen() {
             accessibilityLabel={s.makeProfilePublic}
             value={draft.visibility === 1}
             onValueChange={editor.setPublic}
-            trackColor={{ true: primaryColor, false: '#BDBDBD' }}
+            trackColor={{ true: primaryColor, false: colors.border }}
           />
         </View>
         <AppText style={styles.centred}>{s.whenYourProfileIsPublic}</AppText>
@@ -141,20 +141,20 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 20 },
   header: { alignItems: 'center', paddingTop: 30, paddingBottom: 16 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginBottom: 20 },
-  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.onPrimary, fontWeight: typography.weight.bold, fontSize: typography.size.headline, textAlign: 'center', marginBottom: 20 },
+  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   photoImage: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
   changePhoto: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  changePhotoText: { fontWeight: 'bold', fontSize: 15 },
+  changePhotoText: { fontWeight: typography.weight.bold, fontSize: typography.size.body },
   username: { marginHorizontal: 24, marginTop: 8 },
-  prefix: { fontSize: 13, color: '#616161', marginEnd: 2 },
+  prefix: { fontSize: typography.size.footnote, color: colors.textMuted, marginEnd: 2 },
   publicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 12, minHeight: 48 },
-  publicTitle: { fontSize: 15, color: '#000000', flex: 1 },
-  centred: { textAlign: 'center', color: '#424242', fontSize: 13, paddingHorizontal: 24 },
+  publicTitle: { fontSize: typography.size.body, color: colors.text, flex: 1 },
+  centred: { textAlign: 'center', color: colors.textSecondary, fontSize: typography.size.footnote, paddingHorizontal: 24 },
   sectionContent: { paddingTop: 12 },
-  category: { fontSize: 17, fontWeight: '600', color: '#000000', padding: 8 },
+  category: { fontSize: typography.size.subtitle, fontWeight: typography.weight.semibold, color: colors.text, padding: 8 },
   save: { alignSelf: 'center', marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
@@ -26,7 +26,7 @@ export function ProfileSection({ title, openTitle = title, children }: { title: 
         style={[styles.header, { backgroundColor: primaryColor }]}
       >
         <AppText style={styles.title}>{shown}</AppText>
-        {open ? <EditorIcon name="minus" size={20} color="#FFFFFF" /> : <Icon name="plus" size={20} color="#FFFFFF" />}
+        {open ? <EditorIcon name="minus" size={20} color={colors.onPrimary} /> : <Icon name="plus" size={20} color={colors.onPrimary} />}
       </Pressable>
       {open && <View>{children}</View>}
     </View>
@@ -36,5 +36,5 @@ export function ProfileSection({ title, openTitle = title, children }: { title: 
 const styles = StyleSheet.create({
   section: { marginTop: 8, marginHorizontal: 16 },
   header: { height: 33, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  title: { color: colors.onPrimary, fontSize: typography.size.body, fontWeight: typography.weight.semibold },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
+import { colors, typography } from '#/utils/theme';
 import { copyText } from '#/platform/clipboard';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -28,7 +29,7 @@ export function ShareLinkList({ user, username }: { user: User | undefined; user
             {link.text}
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.copyLink(link.text)} onPress={() => void copy(link.copy)} style={styles.copy}>
-            <EditorIcon name="copy" size={24} color="#000000" />
+            <EditorIcon name="copy" size={24} color={colors.ink} />
           </Pressable>
         </View>
       ))}
@@ -39,6 +40,6 @@ export function ShareLinkList({ user, username }: { user: User | undefined; user
 const styles = StyleSheet.create({
   links: { marginTop: 8, gap: 8, paddingHorizontal: 16 },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1, color: '#000000' },
+  linkText: { fontWeight: typography.weight.bold, textAlign: 'center', flexShrink: 1, color: colors.text },
   copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import Svg, { Path } from 'react-native-svg';
 
 import { goBack } from '#/utils/navigation';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
@@ -14,7 +14,7 @@ import { CachedImage } from '#/widgets/cached-image';
 function DownloadIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M12 4 V15 M7 10.5 L12 15.5 L17 10.5 M5 19.5 H19" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M12 4 V15 M7 10.5 L12 15.5 L17 10.5 M5 19.5 H19" stroke={colors.onPrimary} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   button: { minHeight: 44, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
-  text: { fontSize: 14, textAlign: 'center', color: '#333333' },
+  buttonLabel: { color: colors.onPrimary, fontSize: typography.size.large },
+  text: { fontSize: typography.size.small, textAlign: 'center', color: colors.textSoft },
 });

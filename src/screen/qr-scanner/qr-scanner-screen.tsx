@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, typography } from '#/utils/theme';
 import { QrCamera } from '#/platform/qr-camera';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
@@ -9,7 +10,7 @@ import { AppText } from '#/widgets/app-text';
 import { useQrScanner } from './use-qr-scanner';
 
 const texts = fixedTexts.read;
-const scanLineColour = '#00CCCC';
+const scanLineColour = colors.primary;
 
 /** The camera QR scanner: QR codes only, no flash, a cancel button. */
 export function QRScannerScreen() {
@@ -47,12 +48,12 @@ export function QRScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.camera },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  frame: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', borderRadius: 12, justifyContent: 'center' },
+  message: { color: colors.onDark, fontSize: typography.size.large, textAlign: 'center' },
+  frame: { borderWidth: 2, borderColor: colors.scanFrame, borderRadius: 12, justifyContent: 'center' },
   scanLine: { height: 2, marginHorizontal: 8, backgroundColor: scanLineColour },
-  cancel: { minHeight: 44, minWidth: 120, paddingHorizontal: 24, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.15)' },
+  cancel: { minHeight: 44, minWidth: 120, paddingHorizontal: 24, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scanButton },
   pressed: { opacity: 0.7 },
-  cancelLabel: { color: '#FFFFFF', fontSize: 16 },
+  cancelLabel: { color: colors.onDark, fontSize: typography.size.large },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -55,7 +55,7 @@ function Header({ profile }: { profile: User }) {
           </AppText>
           {profile.verify === 1 && (
             <View accessibilityRole="image" accessibilityLabel={fixedTexts.dashboard.verifiedAccount} style={styles.verified}>
-              <Icon name="verified" size={15} color="#1E88E5" />
+              <Icon name="verified" size={15} color={colors.verified} />
             </View>
           )}
         </View>
@@ -146,23 +146,23 @@ export function ProfileView({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { margin: 20 },
-  photo: { width: photoRadius * 2, height: photoRadius * 2, borderRadius: photoRadius, backgroundColor: '#EEEEEE' },
-  photoPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  photo: { width: photoRadius * 2, height: photoRadius * 2, borderRadius: photoRadius, backgroundColor: colors.imagePlaceholder },
+  photoPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrimDeep },
   names: { flex: 1, alignItems: 'flex-start', paddingEnd: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  name: { fontSize: typography.size.name, fontWeight: typography.weight.bold, color: colors.text },
   verified: { margin: 4 },
-  line: { marginTop: 4, fontSize: 14, color: '#333333' },
-  scans: { marginHorizontal: 60, textAlign: 'center', fontSize: 14, color: '#333333' },
+  line: { marginTop: 4, fontSize: typography.size.small, color: colors.textSoft },
+  scans: { marginHorizontal: 60, textAlign: 'center', fontSize: typography.size.small, color: colors.textSoft },
   contact: { marginHorizontal: 20, marginTop: 8, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  contactLabel: { color: '#FFFFFF', fontSize: 15 },
+  contactLabel: { color: colors.onPrimary, fontSize: typography.size.body },
   gap: { height: 20 },
   grid: { margin: 12, gap: 2 },
   // Each tile as tall as what it holds, so that its lock mark stands on it and not over the next row.
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around', gap: 12 },
   tile: { alignItems: 'center' },
   tileContent: { alignItems: 'center', alignSelf: 'stretch' },
-  tileName: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
+  tileName: { marginTop: 4, fontSize: typography.size.footnote, textAlign: 'center', color: colors.text },
   lock: { alignSelf: 'flex-end' },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
@@ -28,6 +29,6 @@ export function ReadScreen({ route }: NativeStackScreenProps<RootStackParamList,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

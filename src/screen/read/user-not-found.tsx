@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 
@@ -10,10 +10,10 @@ function UnknownTagPicture({ width, height }: { width: number; height: number })
   const { primaryColor } = useTheme();
   return (
     <Svg width={width} height={height} viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Rect x={40} y={30} width={120} height={100} rx={18} fill="#E6FAFA" stroke={primaryColor} strokeWidth={4} />
+      <Rect x={40} y={30} width={120} height={100} rx={18} fill={colors.primaryTint} stroke={primaryColor} strokeWidth={4} />
       <Circle cx={100} cy={80} r={30} fill={primaryColor} />
-      <Path d="M90 72 A10 10 0 1 1 104 81 Q100 83 100 89" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" fill="none" />
-      <Circle cx={100} cy={98} r={3.5} fill="#FFFFFF" />
+      <Path d="M90 72 A10 10 0 1 1 104 81 Q100 83 100 89" stroke={colors.onPrimary} strokeWidth={5} strokeLinecap="round" fill="none" />
+      <Circle cx={100} cy={98} r={3.5} fill={colors.onPrimary} />
     </Svg>
   );
 }
@@ -63,10 +63,10 @@ export function UserNotFoundScreen({
 const styles = StyleSheet.create({
   top: { padding: 12, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: '#000000' },
-  question: { fontSize: 15, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  title: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text },
+  question: { fontSize: typography.size.body, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text },
   button: { margin: 12, minHeight: 44, borderRadius: 25, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: 16 },
-  or: { fontSize: 14, color: '#555555' },
+  label: { color: colors.onPrimary, fontSize: typography.size.large },
+  or: { fontSize: typography.size.small, color: colors.textSubtle },
 });

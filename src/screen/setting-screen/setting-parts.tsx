@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';
 
@@ -47,9 +47,9 @@ export function SwitchRow({
         accessibilityLabel={title}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: primaryColor, false: '#D6D6D6' }}
-        thumbColor="#FFFFFF"
-        {...({ activeThumbColor: '#FFFFFF' } as object)}
+        trackColor={{ true: primaryColor, false: colors.trackOff }}
+        thumbColor={colors.surface}
+        {...({ activeThumbColor: colors.surface } as object)}
       />
     </SettingRow>
   );
@@ -60,7 +60,7 @@ export function LinkRow({ title, onPress }: { title: string; onPress: () => void
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <AppText style={[styles.rowTitle, styles.rowText]}>{title}</AppText>
-      <DocumentIcon name="chevron" size={20} color="#616161" />
+      <DocumentIcon name="chevron" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -74,7 +74,7 @@ export function CheckRow({ title, value, onChange }: { title: string; value: boo
       onPress={() => onChange(!value)}
       style={styles.checkRow}
     >
-      <View style={[styles.box, { borderColor: value ? primaryColor : '#757575', backgroundColor: value ? primaryColor : '#FFFFFF' }]}>
+      <View style={[styles.box, { borderColor: value ? primaryColor : colors.inactive, backgroundColor: value ? primaryColor : colors.surface }]}>
         {value && <AppText style={styles.tick}>✓</AppText>}
       </View>
       <AppText style={styles.rowTitle}>{title}</AppText>
@@ -103,7 +103,7 @@ export function PasswordField({
   const [text, setText] = useState(initial);
   return (
     <View style={styles.passwordBlock}>
-      <View style={[styles.passwordField, { borderColor: errorText === undefined ? hintColor : '#D32F2F' }, !enabled && styles.disabled]}>
+      <View style={[styles.passwordField, { borderColor: errorText === undefined ? hintColor : colors.error }, !enabled && styles.disabled]}>
         <AppText style={styles.passwordLabel}>{label}</AppText>
         <TextInput
           accessibilityLabel={label}
@@ -130,30 +130,30 @@ export function Caption({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginHorizontal: 8,
     paddingVertical: 8,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#000000', paddingHorizontal: 12, paddingVertical: 6 },
+  cardTitle: { fontSize: typography.size.subtitle, fontWeight: typography.weight.bold, color: colors.text, paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 12 },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 15, color: '#000000' },
-  caption: { fontSize: 12, color: '#616161' },
+  rowTitle: { fontSize: typography.size.body, color: colors.text },
+  caption: { fontSize: typography.size.caption, color: colors.textMuted },
   captionBlock: { padding: 12 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: colors.pressedFaint },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40, paddingHorizontal: 12 },
   box: { width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#FFFFFF', fontSize: 13, lineHeight: 15 },
+  tick: { color: colors.onPrimary, fontSize: typography.size.footnote, lineHeight: 15 },
   passwordBlock: { paddingHorizontal: 12, gap: 4 },
   passwordField: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingTop: 4 },
-  passwordLabel: { fontSize: 12, color: '#616161' },
-  passwordInput: { fontSize: 16, paddingVertical: 4, color: '#000000' },
-  disabled: { backgroundColor: '#F5F5F5' },
-  error: { color: '#D32F2F', fontSize: 12 },
+  passwordLabel: { fontSize: typography.size.caption, color: colors.textMuted },
+  passwordInput: { fontSize: typography.size.large, paddingVertical: 4, color: colors.text },
+  disabled: { backgroundColor: colors.fill },
+  error: { color: colors.error, fontSize: typography.size.caption },
 });

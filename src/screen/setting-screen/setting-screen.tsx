@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '#/utils/navigation';
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS, type LanguageCode } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
@@ -124,7 +125,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.backgroundGrouped },
   content: { alignItems: 'stretch', gap: 8, paddingVertical: 8 },
   gap8: { height: 8 },
   save: { padding: 8 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
@@ -33,7 +34,7 @@ function SmsEditor({ social }: { social: Social }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8 },
   message: { marginTop: 12 },
   save: { marginTop: 20 },

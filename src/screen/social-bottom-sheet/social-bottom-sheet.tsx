@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { Social } from '#/model/social';
 import { replaceWithEditor } from '#/utils/editor-route';
 import { draftOf } from '#/utils/link-placement';
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
@@ -80,10 +81,10 @@ export function SocialBottomSheet() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: margin, paddingTop: 8, paddingBottom: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { fontSize: typography.size.title, fontWeight: typography.weight.semibold, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   cell: { alignItems: 'center', paddingHorizontal: 2 },
   logo: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 4, fontSize: 12, textAlign: 'center', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  name: { marginTop: 4, fontSize: typography.size.caption, textAlign: 'center', color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -37,7 +38,7 @@ function LinkSheet({ social }: { social: Social }) {
         <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onSubmit={check} />
         {draft.description !== undefined && <AppText style={styles.description}>{draft.description}</AppText>}
         <EditorButton label={fixedTexts.linkEditing.saveLink(name)} onPress={check} radius={8} style={styles.check}>
-          <EditorIcon name="check" color="#FFFFFF" />
+          <EditorIcon name="check" color={colors.onPrimary} />
         </EditorButton>
       </View>
     </BottomSheetFrame>
@@ -46,7 +47,7 @@ function LinkSheet({ social }: { social: Social }) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingTop: 8, gap: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
-  description: { textAlign: 'center', color: '#424242', fontSize: 13 },
+  title: { fontSize: typography.size.title, fontWeight: typography.weight.semibold, color: colors.text, textAlign: 'center', marginBottom: 4 },
+  description: { textAlign: 'center', color: colors.textSecondary, fontSize: typography.size.footnote },
   check: { height: 44, alignSelf: 'stretch' },
 });

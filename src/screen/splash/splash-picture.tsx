@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '#/utils/theme';
 import { Logo } from '#/widgets/pictures/logo';
 import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';
 
@@ -25,5 +26,5 @@ export function SplashPicture() {
 const styles = StyleSheet.create({
   // Above the background, also on the web, where positioned boxes paint over unpositioned ones.
   over: { zIndex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00CCCC' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import RenderHTML from 'react-native-render-html';
 
 import { goBack } from '#/utils/navigation';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -21,16 +21,16 @@ export function TermsScreen({ route }: { route: { params: { html: string } } }) 
         <RenderHTML
           contentWidth={width - 2 * margin}
           source={{ html: route.params.html }}
-          baseStyle={{ fontFamily, fontSize: 14, lineHeight: 21, color: '#000000' }}
+          baseStyle={{ fontFamily, fontSize: typography.size.small, lineHeight: 21, color: colors.text }}
           systemFonts={[fontFamily]}
         />
-        <ThemeButton label={s.back} color="#000000" onPress={goBack} />
+        <ThemeButton label={s.back} color={colors.ink} onPress={goBack} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: margin, paddingBottom: 24, gap: 12 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 
 /** One cell of the code field; a new digit fades in. */
 export function CodeCell({ digit }: { digit: string }) {
@@ -13,7 +13,7 @@ export function CodeCell({ digit }: { digit: string }) {
     Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [digit, opacity]);
   return (
-    <View style={[styles.cell, { borderBottomColor: digit === '' ? '#9E9E9E' : primaryColor }]}>
+    <View style={[styles.cell, { borderBottomColor: digit === '' ? colors.hint : primaryColor }]}>
       <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>
     </View>
   );
@@ -21,5 +21,5 @@ export function CodeCell({ digit }: { digit: string }) {
 
 const styles = StyleSheet.create({
   cell: { width: 48, height: 52, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, color: '#000000' },
+  digit: { fontSize: typography.size.code, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { typography, useTheme } from '#/utils/theme';
 import { AppText } from '#/widgets/app-text';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -30,5 +30,5 @@ export function Countdown({ seconds, onEnd }: { seconds: number; onEnd: () => vo
 }
 
 const styles = StyleSheet.create({
-  time: { fontWeight: 'bold', fontSize: 15 },
+  time: { fontWeight: typography.weight.bold, fontSize: typography.size.body },
 });

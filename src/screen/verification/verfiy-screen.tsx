@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -84,13 +84,13 @@ export function VerfiyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 24, paddingBottom: 24 },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginTop: 8 },
-  centred: { textAlign: 'center', color: '#000000', fontSize: 15, marginTop: 8 },
-  grey: { color: '#9E9E9E' },
-  bold: { fontWeight: 'bold', fontSize: 15 },
+  title: { fontSize: typography.size.heading, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text, marginTop: 8 },
+  centred: { textAlign: 'center', color: colors.text, fontSize: typography.size.body, marginTop: 8 },
+  grey: { color: colors.hint },
+  bold: { fontWeight: typography.weight.bold, fontSize: typography.size.body },
   cells: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 28 },
   // The field takes the typing; the cells show it.
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.02, color: 'transparent' },
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
-  verifyLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  verifyLabel: { color: colors.onPrimary, fontWeight: typography.weight.bold, fontSize: typography.size.large, letterSpacing: 1 },
 });

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -52,10 +52,10 @@ export function VerifyAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16, gap: 12 },
-  tip: { fontSize: 12, color: '#616161', textAlign: 'center', paddingHorizontal: 24 },
+  tip: { fontSize: typography.size.caption, color: colors.textMuted, textAlign: 'center', paddingHorizontal: 24 },
   picture: { alignItems: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  message: { fontSize: 15, textAlign: 'center', color: '#000000', paddingHorizontal: 24 },
+  message: { fontSize: typography.size.body, textAlign: 'center', color: colors.text, paddingHorizontal: 24 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors, typography } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import {
@@ -13,7 +14,7 @@ import {
   type WidePictureProps,
 } from '#/widgets/pictures/walkthrough-pictures';
 
-export const pageColour = '#F2F2F2';
+export const pageColour = colors.backgroundWalkthrough;
 
 /** Page 1: how the tag is held against another phone. */
 export function FirstScreen() {
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: pageColour },
   centreColumn: { alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 16 },
-  headline: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  centred: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 20 },
+  headline: { fontSize: typography.size.headline, fontWeight: typography.weight.bold, textAlign: 'center', color: colors.text },
+  centred: { textAlign: 'center', color: colors.text, fontSize: typography.size.small, lineHeight: 20 },
   tag: { position: 'absolute', top: 0 },
   hand: { position: 'absolute', right: 0, bottom: 0 },
   sideTexts: {
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  sideTitle: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  sideTitle: { fontSize: typography.size.name, fontWeight: typography.weight.semibold, textAlign: 'center', color: colors.text },
 });

@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import { useWalkthrough } from './use-walkthrough';
 import { pageColour, walkthroughPages } from './walkthrough-pages';
 
-const barTextColour = 'rgba(0,0,0,0.87)';
+const barTextColour = colors.textHighEmphasis;
 
 function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   barSide: { flex: 1, flexDirection: 'row' },
   barEnd: { justifyContent: 'flex-end' },
   barButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  barLabel: { color: barTextColour, fontSize: 15, fontWeight: '600' },
+  barLabel: { color: barTextColour, fontSize: typography.size.body, fontWeight: typography.weight.semibold },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: barTextColour },
   currentDot: { backgroundColor: barTextColour },

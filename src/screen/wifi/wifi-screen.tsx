@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
+import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { EditedLinkPage } from '#/widgets/edited-link-page';
@@ -52,7 +53,7 @@ function WifiEditor({ social }: { social: Social }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 8, paddingTop: 20 },
   gap: { marginTop: 14 },
 });

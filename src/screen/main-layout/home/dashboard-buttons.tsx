@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 
@@ -38,7 +38,7 @@ export function DashboardButtons({
   const { primaryColor } = useTheme();
   return (
     <View style={styles.row}>
-      <RowButton label={primaryOn ? s.directOn : s.directOff} color={primaryOn ? primaryColor : '#9E9E9E'} onPress={onPrimary} />
+      <RowButton label={primaryOn ? s.directOn : s.directOff} color={primaryOn ? primaryColor : colors.hint} onPress={onPrimary} />
       <RowButton label={s.editProfile} color={primaryColor} onPress={onEditProfile} />
       <RowButton label={isEdit ? s.save : s.edit} color={primaryColor} onPress={onEdit} />
     </View>
@@ -48,6 +48,6 @@ export function DashboardButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 16 },
   button: { flex: 1, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  label: { color: colors.onPrimary, fontSize: typography.size.caption, lineHeight: 16, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DeleteLinkDialog, LockPasswordDialog, PhotoDialog } from '#/widgets/dashboard-dialogs';
@@ -62,7 +63,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
-  primaryMessage: { marginTop: 12, textAlign: 'center', fontSize: 14, color: '#000000', paddingHorizontal: 16 },
+  primaryMessage: { marginTop: 12, textAlign: 'center', fontSize: typography.size.small, color: colors.text, paddingHorizontal: 16 },
 });

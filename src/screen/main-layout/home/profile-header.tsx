@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
+import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -46,7 +47,7 @@ export function ProfileHeader({ user, onAvatar }: { user: User | undefined; onAv
             </AppText>
             {user?.verify === 1 && (
               <View style={styles.verified} accessibilityRole="image" accessibilityLabel={verified} accessibilityHint={verified}>
-                <Icon name="verified" size={15} color="#1E88E5" />
+                <Icon name="verified" size={15} color={colors.verified} />
               </View>
             )}
           </View>
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   avatarImage: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
   headerTexts: { flex: 1, marginStart: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  name: { fontSize: typography.size.name, fontWeight: typography.weight.bold, color: colors.text, flexShrink: 1 },
   verified: { marginStart: 8 },
-  jobTitle: { marginTop: 4, fontSize: 14, color: '#424242' },
-  note: { fontSize: 13, color: '#616161' },
-  scans: { paddingHorizontal: 16, marginTop: 12, fontSize: 14, color: '#424242' },
+  jobTitle: { marginTop: 4, fontSize: typography.size.small, color: colors.textSecondary },
+  note: { fontSize: typography.size.footnote, color: colors.textMuted },
+  scans: { paddingHorizontal: 16, marginTop: 12, fontSize: typography.size.small, color: colors.textSecondary },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { People } from '#/model/people';
-import { useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -52,11 +52,11 @@ export function MeetScreen() {
       <Background width={width} height={height} />
       <View style={styles.over}>
         <View style={styles.search}>
-          <Icon name="search" size={20} color="#757575" />
+          <Icon name="search" size={20} color={colors.inactive} />
           <TextInput
             accessibilityLabel={fixedTexts.people.searchPeople}
             placeholder={fixedTexts.people.typeName}
-            placeholderTextColor="#757575"
+            placeholderTextColor={colors.inactive}
             value={search}
             onChangeText={setSearch}
             autoCorrect={false}
@@ -98,30 +98,30 @@ const styles = StyleSheet.create({
     marginHorizontal: 35,
     height: 35,
     borderRadius: 60,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.searchBar,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 6,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 0, color: '#000000' },
+  searchInput: { flex: 1, fontSize: typography.size.body, paddingVertical: 0, color: colors.text },
   card: {
     marginTop: 20,
     marginHorizontal: 20,
     marginBottom: 20,
     paddingTop: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     elevation: 0.3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
-  title: { margin: 8, fontSize: 18, fontWeight: '500', textAlign: 'center', color: '#000000' },
+  title: { margin: 8, fontSize: typography.size.title, fontWeight: typography.weight.medium, textAlign: 'center', color: colors.text },
   list: { flex: 1, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
-  emptyText: { fontSize: 15, textAlign: 'center', color: '#555555' },
+  emptyText: { fontSize: typography.size.body, textAlign: 'center', color: colors.textSubtle },
 });

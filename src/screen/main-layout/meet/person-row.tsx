@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import type { People } from '#/model/people';
 import { cachedImage, type CachedImageSource } from '#/utils/image-cache';
-import { primaryColor } from '#/utils/theme';
+import { colors, primaryColor, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
@@ -69,10 +69,10 @@ export const PersonRow = memo(function PersonRow({
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: colors.pressedFaint },
   block: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, alignItems: 'center', justifyContent: 'center' },
   texts: { marginStart: 12, flexShrink: 1, alignItems: 'flex-start' },
-  name: { fontSize: 18, color: '#000000' },
-  date: { fontSize: 12, color: '#555555' },
+  name: { fontSize: typography.size.title, color: colors.text },
+  date: { fontSize: typography.size.caption, color: colors.textSubtle },
 });

@@ -1,7 +1,7 @@
 // A browser has no pull-to-refresh: a button above the list does the same.
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { primaryColor } from '#/utils/theme';
+import { colors, primaryColor, typography } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
@@ -30,5 +30,5 @@ export function RefreshButton({ refreshing, onRefresh }: Refresh) {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', minHeight: 36, minWidth: 96, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 15, color: '#007A7A' },
+  label: { fontSize: typography.size.body, color: colors.primaryText },
 });

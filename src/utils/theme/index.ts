@@ -3,6 +3,11 @@ import { Platform, type TextStyle } from 'react-native';
 
 import type { LanguageCode } from '#/generated/l10n';
 
+import { colors } from './colors';
+
+export { colors } from './colors';
+export { typography } from './typography';
+
 export interface Theme {
   readonly primaryColor: string;
   readonly hintColor: string;
@@ -13,8 +18,8 @@ export interface Theme {
   readonly button: { readonly height: number; readonly borderRadius: number; readonly backgroundColor: string };
 }
 
-export const primaryColor = '#00CCCC';
-export const hintColor = '#9E9E9E';
+export const primaryColor = colors.primary;
+export const hintColor = colors.hint;
 
 /**
  * Text alignment at the start of the lines' layout direction. A browser otherwise aligns each
