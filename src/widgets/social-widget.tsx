@@ -26,7 +26,7 @@ import { PlacePickerButton } from '#/widgets/place-picker';
 const texts = fixedTexts.linkEditing;
 
 export interface SocialWidgetProps {
-  /** The link the row edits in place: a draft, which its owner commits. */
+  /** The link the row shows: a draft of its owner, who is handed every changed copy (`onEdit`). */
   readonly social: Social;
   readonly showInfo: boolean;
   readonly withError: boolean;
@@ -36,6 +36,8 @@ export interface SocialWidgetProps {
   readonly onValidate?: (valid: boolean) => void;
   /** Told the link's value after every change of the value or of a custom link's name. */
   readonly onChanged?: (value: Social['link']) => void;
+  /** Handed the changed copy of `social` after every change of its value or of a custom link's name. */
+  readonly onEdit?: (next: Social) => void;
   /** The keyboard's send key. */
   readonly onSubmit?: () => void;
 }
@@ -46,7 +48,7 @@ function tapTarget(social: Social) {
   return editorRoute(social);
 }
 
-export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {
+export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onEdit, onSubmit }: SocialWidgetProps) {
   const s = useS();
   const { primaryColor } = useTheme();
   const auth = useController(AuthController);
@@ -60,18 +62,18 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
   const [showDescription, setShowDescription] = useState(false);
   const [askClear, setAskClear] = useState(false);
 
-  const report = () => {
-    onChanged?.(social.link);
+  const report = (next: Social) => {
+    onEdit?.(next);
+    onChanged?.(next.link);
     // An emptied field has nothing to check.
-    if (hasValue(social.link)) onValidate?.(validateSocial(social));
+    if (hasValue(next.link)) onValidate?.(validateSocial(next));
   };
 
   const write = (nextText: string, nextDialCode = dialCode) => {
     setText(nextText);
     // Read-only rows show their stored map or document; typing never replaces it.
     if (readOnly) return;
-    social.link = isPhone ? joinPhone(nextDialCode, nextText) : nextText;
-    report();
+    report(social.with({ link: isPhone ? joinPhone(nextDialCode, nextText) : nextText }));
   };
 
   const clear = () => {
@@ -84,8 +86,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
 
   const removeStored = () => {
     setAskClear(false);
-    social.link = '';
-    report();
+    report(social.with({ link: '' }));
   };
 
   const onTap = () => {
@@ -115,8 +116,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
           value={name}
           onChangeText={(next) => {
             setName(next);
-            social.name = next;
-            report();
+            report(social.with({ name: next }));
           }}
           style={styles.nameField}
         />

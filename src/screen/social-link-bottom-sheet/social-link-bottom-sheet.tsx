@@ -20,7 +20,7 @@ export function SocialLinkBottomSheet({ route }: NativeStackScreenProps<RootStac
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const { draft, linkValid, check } = useSocialLinkSheet(route.params.social, close);
+  const { draft, setDraft, linkValid, check } = useSocialLinkSheet(route.params.social, close);
   const name = route.params.social.name ?? '';
   return (
     <BottomSheetFrame onDismiss={close} radius={12}>
@@ -28,7 +28,7 @@ export function SocialLinkBottomSheet({ route }: NativeStackScreenProps<RootStac
         <AppText style={styles.title} accessibilityRole="header">
           {s.enterUserName(name)}
         </AppText>
-        <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onSubmit={check} />
+        <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onEdit={setDraft} onSubmit={check} />
         {draft.description !== undefined && <AppText style={styles.description}>{draft.description}</AppText>}
         <EditorButton label={fixedTexts.linkEditing.saveLink(name)} onPress={check} radius={8} style={styles.check}>
           <EditorIcon name="check" color="#FFFFFF" />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Social } from '#/model/social';
+import type { User } from '#/model/user';
 import { openEditor } from '#/utils/editor-route';
 import { push } from '#/utils/navigation';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
@@ -16,7 +17,8 @@ import {
   primaryLink,
   reorderLinks,
   shownLinks,
-  togglePrimary,
+  switchedPrimary,
+  withLinkChanged,
 } from '#/widgets/dashboard-links';
 import type { LinkTileActions } from '#/widgets/dashboard-tile';
 import { useSendOnce } from '#/widgets/use-send-once';
@@ -27,9 +29,16 @@ export type DashboardDialog =
   | { readonly kind: 'photo'; readonly uri: string };
 
 /**
- * The dashboard's state and actions. The page changes the signed-in user's records in place and
- * then has the controller notify, so that every view of the user, this page included, draws
- * the change.
+ * One change of the edit mode, made on whatever profile is held when the page draws or saves.
+ * Each sets its values outright, so that making it again on a profile that holds it already
+ * changes nothing.
+ */
+type DashboardEdit = (user: User) => User;
+
+/**
+ * The dashboard's state and actions. The edit mode keeps its changes as edits over the signed-in
+ * user, so that a link editor's save meanwhile stays in, and the user itself changes only once
+ * the backend took the edited copy.
  */
 export function useDashboard() {
   const auth = useController(AuthController);
@@ -41,9 +50,11 @@ export function useDashboard() {
   const [dialog, setDialog] = useState<DashboardDialog | undefined>(undefined);
   // The save of an edit can take seconds on a slow network; the page says it is under way.
   const [saving, setSaving] = useState(false);
+  const [edits, setEdits] = useState<readonly DashboardEdit[]>([]);
 
-  const user = auth.user;
-  const changed = () => auth.refreshUser();
+  const edited = (held: User | undefined): User | undefined => (held && isEdit ? edits.reduce((next, edit) => edit(next), held) : held);
+  const user = edited(auth.user);
+  const edit = (change: DashboardEdit) => setEdits((current) => [...current, change]);
   const saveOnce = useSendOnce();
 
   useEffect(() => {
@@ -53,17 +64,18 @@ export function useDashboard() {
   const store = () =>
     auth.user ? auth.saveUser(auth.user).catch((error: unknown) => console.debug('dashboard: profile not stored', error)) : undefined;
 
+  // The switch sends the profile as the page shows it, edits under way included.
   const switchPrimary = () => {
-    if (!user || !togglePrimary(user)) return;
-    changed();
-    void auth.updateUser({ isPasswordChanged });
+    const primary = user ? switchedPrimary(user) : false;
+    if (!user || primary === false) return;
+    void auth.saveProfile(user.with({ defaultSocialId: primary }), { isPasswordChanged });
   };
 
   const switchEdit = () => {
     if (!isEdit) {
       setIsEdit(true);
       // A link editor may have emptied the primary link; the choice must not outlive it.
-      if (user) clearStalePrimary(user);
+      setEdits([clearStalePrimary]);
       void store();
       return;
     }
@@ -77,10 +89,11 @@ export function useDashboard() {
     saveOnce(async () => {
       setSaving(true);
       try {
-        clearStalePrimary(user);
-        if (!(await auth.updateUser({ isPasswordChanged, showLoading: true }))) return;
+        const next = edited(auth.user);
+        if (!next || !(await auth.saveProfile(clearStalePrimary(next), { isPasswordChanged, showLoading: true }))) return;
         await store();
         setIsEdit(false);
+        setEdits([]);
       } finally {
         setSaving(false);
       }
@@ -101,16 +114,16 @@ export function useDashboard() {
   const tileActions: LinkTileActions = {
     onOpen: (social) => void SocialHelper.launchSocial(social),
     onToggleVisibility: (social) => {
-      social.status = !social.status;
-      changed();
+      const status = !social.status;
+      edit((held) => withLinkChanged(held, social, (own) => own.with({ status })));
     },
     onDelete: (social) => setDialog({ kind: 'delete', social }),
     onEdit: openEditor,
     onToggleLock: (social) => {
       if (!user) return;
       if (user.iconPassword !== '') {
-        social.locked = !social.locked;
-        changed();
+        const locked = !social.locked;
+        edit((held) => withLinkChanged(held, social, (own) => own.with({ locked })));
       } else {
         setDialog({ kind: 'password', social });
       }
@@ -121,25 +134,21 @@ export function useDashboard() {
   const lockWithPassword = (social: Social, password: string | undefined) => {
     setDialog(undefined);
     if (!user || !password) return;
-    user.password = password;
-    user.iconPassword = password;
     setIsPasswordChanged(true);
-    social.locked = !social.locked;
-    changed();
+    const locked = !social.locked;
+    edit((held) => withLinkChanged(held.with({ password, iconPassword: password }), social, (own) => own.with({ locked })));
   };
 
   const confirmDelete = (social: Social) => {
     setDialog(undefined);
     if (!user) return;
-    deleteLink(user, social);
-    changed();
+    edit((held) => deleteLink(held, social));
   };
 
   /** A drop that moved a tile: the links take the order of the tiles. */
   const reorder = (ordered: readonly Social[]) => {
     if (!user) return;
-    reorderLinks(user, ordered);
-    changed();
+    edit((held) => reorderLinks(held, ordered));
   };
 
   return {
