@@ -145,6 +145,11 @@ export class AuthController extends Observable implements AuthContext {
     profile.replaceLink(this, link, replaced);
   }
 
+  /** Holds `next` as the profile without sending it: what a page left mid-edit keeps for the next update. */
+  holdUnsent(next: User): void {
+    profile.holdUnsent(this, next);
+  }
+
   getPeopleIMeet(): Promise<void> {
     return profile.getPeopleIMeet(this);
   }

@@ -1,6 +1,7 @@
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
+import { withLinkReplaced } from '#/utils/link-placement';
 import { push } from '#/utils/navigation';
 import { Observable } from '#/utils/observable';
 import { contactFiles } from '#/platform/contact-files';
@@ -60,6 +61,14 @@ export class PeopleController extends Observable {
     viewed: this,
     catalogue: () => controllers.get(SocialController).allSocials,
     openDocument: openPdfReader,
+    keepCleanedLink: (link, cleaned, fromRead) => {
+      if (!fromRead) {
+        controllers.get(AuthController).replaceLink(link, cleaned);
+      } else if (this.people?.socials.some((own) => own.identity === link.identity)) {
+        this.people = withLinkReplaced(this.people, link, cleaned);
+        this.notifyListeners();
+      }
+    },
   });
 
   // Reads are numbered so that only the answer of the latest one counts.
@@ -118,9 +127,9 @@ export class PeopleController extends Observable {
 
   /** What a profile that was read asks for: its page, its contact card or its primary link. */
   async launchDefaultSocial({ code, fromNFC, opensPage = true }: ReadRequest): Promise<void> {
-    const people = this.people;
-    if (people === undefined) return;
-    people.socials.sort(bySort);
+    if (this.people === undefined) return;
+    const people = this.people.with({ socials: [...this.people.socials].sort(bySort) });
+    this.people = people;
     this.notifyListeners();
     const meeting = people.cardId === undefined ? Promise.resolve() : this.postPeople({ code: people.cardId });
     const primary = people.defaultSocialId;

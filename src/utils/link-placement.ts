@@ -7,10 +7,8 @@ import type { User } from '#/model/user';
 
 /** A copy to edit: changing it changes neither the profile's link nor the catalogue's entry. */
 export function draftOf(social: Social): Social {
-  const draft = Social.fromJson(social.toJson());
   const { link } = social;
-  draft.link = typeof link === 'string' || isUploadFile(link) ? link : { ...link };
-  return draft;
+  return Social.fromJson(social.toJson()).with({ link: typeof link === 'string' || isUploadFile(link) ? link : { ...link } });
 }
 
 /** The changes an editor makes to a link: its value and, for a custom link, its name. */

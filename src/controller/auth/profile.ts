@@ -6,8 +6,8 @@ import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { cachedImage } from '#/utils/image-cache';
-import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { withLinkReplaced } from '#/utils/link-placement';
+import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { realData } from '#/utils/social-helper';
 import { jsonStore } from '#/platform/json-store';
 import { PdfPassword } from '#/pdf_password';
@@ -256,16 +256,21 @@ export async function addSocial(auth: AuthContext, social: Social): Promise<bool
   return saveProfile(auth, next, { withUserData: true, isPasswordChanged: false, showLoading: false });
 }
 
-/**
- * Puts `replaced` in the place of `link` in the held profile without sending it: the change
- * travels with the next update. Nothing happens when the profile holds no such link.
- */
+/** Holds `next` as the profile without sending it: its changes travel with the next update. */
+export function holdUnsent(auth: AuthContext, next: User): void {
+  const user = auth.user;
+  if (user === undefined) return;
+  // Still the cached profile underneath: its passwords are as unknown as before.
+  if (withoutPasswords.has(user)) withoutPasswords.add(next);
+  auth.user = next;
+  auth.notifyListeners();
+}
+
+/** Puts `replaced` in the place of `link` in the held profile without sending it; nothing without such a link. */
 export function replaceLink(auth: AuthContext, link: Social, replaced: Social): void {
   const user = auth.user;
   if (user === undefined || !user.socials.some((own) => own.identity === link.identity)) return;
-  auth.user = withLinkReplaced(user, link, replaced);
-  if (withoutPasswords.has(user)) withoutPasswords.add(auth.user);
-  auth.notifyListeners();
+  holdUnsent(auth, withLinkReplaced(user, link, replaced));
 }
 
 export async function getPeopleIMeet(auth: AuthContext): Promise<void> {

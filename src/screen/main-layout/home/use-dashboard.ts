@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
@@ -60,6 +60,18 @@ export function useDashboard() {
   useEffect(() => {
     void analytics.logEvent('pages', { name: 'HomeScreen' });
   }, []);
+
+  // A page left mid-edit keeps its edits in the profile held, unsent: the next update sends them.
+  const unsent = useRef<User | undefined>(undefined);
+  useEffect(() => {
+    unsent.current = isEdit ? edited(auth.user) : undefined;
+  });
+  useEffect(
+    () => () => {
+      if (unsent.current) auth.holdUnsent(unsent.current);
+    },
+    [auth],
+  );
 
   const store = () =>
     auth.user ? auth.saveUser(auth.user).catch((error: unknown) => console.debug('dashboard: profile not stored', error)) : undefined;
