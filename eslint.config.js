@@ -45,6 +45,8 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // A function past this length does several things; split it along them.
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
     },
   },
   {
@@ -62,6 +64,12 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**', 'test-support/**', 'e2e/**', 'jest.setup.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // A suite's describe block holds all its cases; the message catalogues are tables of texts;
+    // the benchmark's run is one script of measures.
+    files: ['**/__tests__/**', 'e2e/**', 'src/generated/intl/messages_*.ts', 'bench/run.ts'],
+    rules: { 'max-lines-per-function': 'off' },
   },
   {
     files: ['**/__tests__/**/*.{ts,tsx}', 'test-support/**/*.ts'],

@@ -23,5 +23,11 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -1,10 +1,38 @@
 // Timings taken inside the page, so that the browser driver's own delays are not counted.
 // The page-side code is plain JavaScript text: functions handed over as source would carry
 // the TypeScript compiler's helpers into the page.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 const viewport = { width: 390, height: 844 };
-const timeout = 30_000;
+const timeout = 60_000;
+
+/** What the page runs under: a slower processor, a phone's network. */
+export interface Conditions {
+  /** How many times slower than this machine the processor runs. */
+  readonly cpuSlowdown?: number;
+  /** Lighthouse's "slow 4G": 150 ms round trip, 1638.4 kbit/s down, 675 kbit/s up. */
+  readonly slow4G?: boolean;
+}
+
+const kbitPerSecond = (kbit: number) => (kbit * 1024) / 8;
+
+/** A new page in `context`, under `conditions` from its first request on. */
+async function pageUnder(context: BrowserContext, conditions: Conditions): Promise<Page> {
+  const page = await context.newPage();
+  if (!conditions.cpuSlowdown && !conditions.slow4G) return page;
+  const devtools = await context.newCDPSession(page);
+  if (conditions.cpuSlowdown) await devtools.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  if (conditions.slow4G) {
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: kbitPerSecond(1638.4),
+      uploadThroughput: kbitPerSecond(675),
+    });
+  }
+  return page;
+}
 
 // `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
 // first frame in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
@@ -75,10 +103,10 @@ export async function timeOf(page: Page, name: string): Promise<number> {
 }
 
 /** Milliseconds from navigation start to the first frame that shows a text containing `marker`. */
-export async function firstScreenTime(browser: Browser, url: string, marker: string): Promise<number> {
+export async function firstScreenTime(browser: Browser, url: string, marker: string, conditions: Conditions = {}): Promise<number> {
   const context = await browser.newContext({ viewport });
   try {
-    const page = await context.newPage();
+    const page = await pageUnder(context, conditions);
     await page.addInitScript({ content: `${probeScript}\nwindow.__bench.watch('first', ${JSON.stringify([marker])}, false);` });
     await page.goto(url);
     return await timeOf(page, 'first');
@@ -141,10 +169,11 @@ export async function signInTime(
   url: string,
   account: { email: string; password: string },
   dashboardTexts: readonly string[],
+  conditions: Conditions = {},
 ): Promise<SignInTimes> {
   const context = await browser.newContext({ viewport });
   try {
-    const page = await context.newPage();
+    const page = await pageUnder(context, conditions);
     await page.addInitScript({ content: probeScript });
     await page.goto(url);
     await reachSignIn(page);
@@ -222,10 +251,11 @@ export async function peopleSearchTime(
   account: { email: string; password: string },
   dashboardTexts: readonly string[],
   search: PeopleSearch,
+  conditions: Conditions = {},
 ): Promise<number> {
   const context = await browser.newContext({ viewport });
   try {
-    const page = await context.newPage();
+    const page = await pageUnder(context, conditions);
     await page.addInitScript({ content: probeScript });
     await page.goto(url);
     await signInOn(page, account, dashboardTexts);

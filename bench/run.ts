@@ -14,7 +14,16 @@ import { crowd } from '../devserver/seed-people-met';
 import { findChromium } from '../e2e/chromium';
 import { appEnvironment, exportWeb, freePort, root, startDevserver } from '../scripts/processes';
 import { serveStatic } from '../scripts/static-server';
-import { FlowUnavailable, appLinkTime, firstScreenTime, peopleSearchTime, signInTime, type PeopleSearch, type SignInTimes } from './page-probes';
+import {
+  FlowUnavailable,
+  appLinkTime,
+  firstScreenTime,
+  peopleSearchTime,
+  signInTime,
+  type Conditions,
+  type PeopleSearch,
+  type SignInTimes,
+} from './page-probes';
 
 const resultsDir = join(root, 'bench', '.results');
 const exportsDir = join(resultsDir, 'exports');
@@ -23,7 +32,11 @@ const blankRoot = join(root, 'bench', 'blank');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${process.env.BENCH_RUNS}"`);
 
-const aims = { firstScreen: 1.3, webGzip: 2, linksAfterProfileMs: 450 };
+const aims = { firstScreen: 1.2, firstScreenOnPhone: 1.5, webGzip: 2, linksAfterProfileMs: 450 };
+
+/** A mid-range phone: a processor four times slower than this machine's, on a slow 4G network. */
+const phone: Conditions = { cpuSlowdown: 4, slow4G: true };
+const slowCpu: Conditions = { cpuSlowdown: 4 };
 
 /** Texts that each first screen draws: the app's logo line, the blank app's only text. */
 const firstScreenMarkers = { app: 'QUVEX', blank: 'Blank app' };
@@ -34,8 +47,9 @@ const dashboardTexts = ['Instagram', 'LinkedIn', 'GitHub'];
 /** The demo account's app link, opened by the second account, and what its profile page shows. */
 /** How many people the people page lists while its search is timed. */
 const peopleCount = 10_000;
-/** The people search should narrow the list within one frame. */
+/** The people search should narrow the list within one frame, and within four on a slow processor. */
 const peopleSearchAimMs = 16;
+const peopleSearchSlowAimMs = 64;
 
 /**
  * A letter whose first match in the people list (newest first, as the page shows it) is not
@@ -87,11 +101,23 @@ interface WebJsSize {
   readonly startGzip: number;
 }
 
+const scriptSources = (html: string) => [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!);
+
+/**
+ * The scripts a page runs at its start: its script tags, and the ones its own loader starts
+ * from the list the export wrote into a comment (all of them but the chunk of shared modules,
+ * which the app fetches with its first later chunk).
+ */
+function startScripts(html: string): string[] {
+  const comments = [...html.matchAll(/<!--([\s\S]*?)-->/g)].map((match) => match[1]!);
+  const listed = comments.flatMap(scriptSources).filter((src) => !/\/__common[-.][^/]*$/.test(src));
+  return [...scriptSources(html.replace(/<!--[\s\S]*?-->/g, '')), ...listed];
+}
+
 function webJsSize(exportDir: string): WebJsSize {
   const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
   if (files.length === 0) throw new Error(`no web JavaScript in ${exportDir}`);
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const loadedAtStart = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!.split('/').pop()));
+  const loadedAtStart = new Set(startScripts(readFileSync(join(exportDir, 'index.html'), 'utf8')).map((src) => src.split('/').pop()));
   let raw = 0;
   let gzip = 0;
   let startRaw = 0;
@@ -205,23 +231,29 @@ async function main(): Promise<void> {
       blank: { web: webJsSize(dirs.blankWeb), hermes: hermesSize(dirs.blankAndroid) },
     };
 
-    const appServer = await serveStatic(dirs.appWeb, 0);
+    // Both served compressed, as a real host serves them.
+    const appServer = await serveStatic(dirs.appWeb, 0, { gzip: true });
     servers.push(appServer);
-    const blankServer = await serveStatic(dirs.blankWeb, 0);
+    const blankServer = await serveStatic(dirs.blankWeb, 0, { gzip: true });
     servers.push(blankServer);
     browser = await launchBrowser(executablePath);
 
-    console.log(`timing the first screen (${runs} runs each, after one unrecorded warm-up) …`);
-    const firstScreen = { app: [] as number[], blank: [] as number[] };
-    for (let run = 0; run <= runs; run += 1) {
-      // Alternating the two apps spreads any drift of the machine over both.
-      const app = await firstScreenTime(browser, serverUrl(appServer), firstScreenMarkers.app);
-      const blank = await firstScreenTime(browser, serverUrl(blankServer), firstScreenMarkers.blank);
-      if (run > 0) {
-        firstScreen.app.push(app);
-        firstScreen.blank.push(blank);
+    /** The first screen of both apps, alternated so that any drift of the machine spreads over both. */
+    const firstScreens = async (title: string, conditions: Conditions) => {
+      console.log(`timing the first screen${title} (${runs} runs each, after one unrecorded warm-up) …`);
+      const times = { app: [] as number[], blank: [] as number[] };
+      for (let run = 0; run <= runs; run += 1) {
+        const app = await firstScreenTime(browser!, serverUrl(appServer), firstScreenMarkers.app, conditions);
+        const blank = await firstScreenTime(browser!, serverUrl(blankServer), firstScreenMarkers.blank, conditions);
+        if (run > 0) {
+          times.app.push(app);
+          times.blank.push(blank);
+        }
       }
-    }
+      return times;
+    };
+    const firstScreen = await firstScreens('', {});
+    const firstScreenOnPhone = await firstScreens(' with 4× CPU and slow 4G', phone);
 
     /** Runs a flow `runs` times on a freshly reset backend; a flow whose screens are missing is reported, not failed. */
     const timedFlow = async <T>(title: string, built: boolean, once: () => Promise<T>): Promise<{ times: T[]; unavailable?: string }> => {
@@ -243,107 +275,87 @@ async function main(): Promise<void> {
     const signIn = await timedFlow<SignInTimes>('the sign-in', signInScreensBuilt(), () =>
       signInTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts),
     );
+    const signInSlow = await timedFlow<SignInTimes>('the sign-in with 4× CPU', signInScreensBuilt(), () =>
+      signInTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts, slowCpu),
+    );
     const readScreenBuilt = filesUnder(join(root, 'src', 'screen'), '.tsx').some((file) => basename(file) === 'read-screen.tsx');
     const viewedProfile = await timedFlow('the app link to a viewed profile', readScreenBuilt, () =>
       appLinkTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.second, appLink.path, appLink.texts),
     );
 
     const search = peopleSearchCase(peopleCount);
-    const peopleSearch = await timedFlow(`the people search among ${peopleCount} people`, signInScreensBuilt(), async () => {
-      const seeded = await fetch(`http://127.0.0.1:${backendPort}/__test/people-met`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: SEED_CREDENTIALS.demo.email, count: peopleCount }),
+    const peopleSearchUnder = (title: string, conditions: Conditions) =>
+      timedFlow(`the people search among ${peopleCount} people${title}`, signInScreensBuilt(), async () => {
+        const seeded = await fetch(`http://127.0.0.1:${backendPort}/__test/people-met`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: SEED_CREDENTIALS.demo.email, count: peopleCount }),
+        });
+        if (!seeded.ok) throw new Error(`seeding the people met failed: ${seeded.status}`);
+        return peopleSearchTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts, search, conditions);
       });
-      if (!seeded.ok) throw new Error(`seeding the people met failed: ${seeded.status}`);
-      return peopleSearchTime(browser!, serverUrl(appServer), SEED_CREDENTIALS.demo, dashboardTexts, search);
-    });
+    const peopleSearch = await peopleSearchUnder('', {});
+    const peopleSearchSlow = await peopleSearchUnder(' with 4× CPU', slowCpu);
 
-    const firstApp = median(firstScreen.app);
-    const firstBlank = median(firstScreen.blank);
-    const firstRatio = ratioOf(firstApp, firstBlank);
-    const gzipRatio = ratioOf(sizes.app.web.startGzip, sizes.blank.web.startGzip);
     const none = '—';
-    const signInUnavailable = signIn.unavailable ? 'n/a (screens not built)' : undefined;
-    const fromPress = signIn.times.map((times) => times.fromPress);
-    const fromProfile = signIn.times.map((times) => times.fromProfile);
-    const linksAfterProfile = fromProfile.length > 0 ? median(fromProfile) : undefined;
+    const unavailable = 'n/a (screens not built)';
+    /** A row of the app beside the blank app, timed: the ratio of the medians against a limit. */
+    const timedPair = (measure: string, times: { app: number[]; blank: number[] }, limit: number): Row => {
+      const ratio = ratioOf(median(times.app), median(times.blank));
+      return {
+        measure,
+        app: spread(times.app),
+        blank: spread(times.blank),
+        ratio: `${ratio.toFixed(2)}×`,
+        aim: `≤ ${limit}×`,
+        met: ratio <= limit ? 'met' : 'not met',
+      };
+    };
+    /** A row of the app alone, timed, against a limit in milliseconds where it has one. */
+    const timedApp = (measure: string, flow: { times: number[]; unavailable?: string }, limitMs?: number): Row => ({
+      measure,
+      app: flow.unavailable ? unavailable : spread(flow.times),
+      blank: none,
+      ratio: none,
+      aim: limitMs === undefined ? none : `≤ ${limitMs} ms`,
+      met: limitMs === undefined || flow.times.length === 0 ? none : median(flow.times) <= limitMs ? 'met' : 'not met',
+    });
+    const sizeRow = (measure: string, app: number, blank: number, limit?: number): Row => ({
+      measure,
+      app: kb(app),
+      blank: kb(blank),
+      ratio: `${ratioOf(app, blank).toFixed(2)}×`,
+      aim: limit === undefined ? none : `≤ ${limit}×`,
+      met: limit === undefined ? none : ratioOf(app, blank) <= limit ? 'met' : 'not met',
+    });
+    const part = (flow: { times: SignInTimes[]; unavailable?: string }, key: keyof SignInTimes) => ({
+      times: flow.times.map((times) => times[key]),
+      unavailable: flow.unavailable,
+    });
+    const firstRatio = ratioOf(median(firstScreen.app), median(firstScreen.blank));
+    const phoneRatio = ratioOf(median(firstScreenOnPhone.app), median(firstScreenOnPhone.blank));
+    const gzipRatio = ratioOf(sizes.app.web.startGzip, sizes.blank.web.startGzip);
+    const linksAfterProfile = signIn.times.length > 0 ? median(part(signIn, 'fromProfile').times) : undefined;
+    const linksAfterProfileSlow = signInSlow.times.length > 0 ? median(part(signInSlow, 'fromProfile').times) : undefined;
     const rows: Row[] = [
-      {
-        measure: `first screen drawn (median of ${runs}, min–max)`,
-        app: spread(firstScreen.app),
-        blank: spread(firstScreen.blank),
-        ratio: `${firstRatio.toFixed(2)}×`,
-        aim: `≤ ${aims.firstScreen}×`,
-        met: firstRatio <= aims.firstScreen ? 'met' : 'not met',
-      },
-      {
-        measure: `"Login" to dashboard links (median of ${runs}, min–max)`,
-        app: signInUnavailable ?? spread(fromPress),
-        blank: none,
-        ratio: none,
-        aim: none,
-        met: none,
-      },
-      {
-        measure: `"/get_user" answer to dashboard links (median of ${runs}, min–max)`,
-        app: signInUnavailable ?? spread(fromProfile),
-        blank: none,
-        ratio: none,
-        aim: `≤ ${aims.linksAfterProfileMs} ms`,
-        met: linksAfterProfile === undefined ? none : linksAfterProfile <= aims.linksAfterProfileMs ? 'met' : 'not met',
-      },
-      {
-        measure: `app link to a viewed profile drawn (median of ${runs}, min–max)`,
-        app: viewedProfile.unavailable ? 'n/a (screens not built)' : spread(viewedProfile.times),
-        blank: none,
-        ratio: none,
-        aim: none,
-        met: none,
-      },
-      {
-        measure: `typed letter to the people list narrowed, ${peopleCount} people (median of ${runs}, min–max)`,
-        app: peopleSearch.unavailable ? 'n/a (screens not built)' : spread(peopleSearch.times),
-        blank: none,
-        ratio: none,
-        aim: `≤ ${peopleSearchAimMs} ms`,
-        met: peopleSearch.times.length === 0 ? none : median(peopleSearch.times) <= peopleSearchAimMs ? 'met' : 'not met',
-      },
-      {
-        measure: 'web JS raw, loaded at start',
-        app: kb(sizes.app.web.startRaw),
-        blank: kb(sizes.blank.web.startRaw),
-        ratio: `${ratioOf(sizes.app.web.startRaw, sizes.blank.web.startRaw).toFixed(2)}×`,
-        aim: none,
-        met: none,
-      },
-      {
-        measure: 'web JS gzip, loaded at start',
-        app: kb(sizes.app.web.startGzip),
-        blank: kb(sizes.blank.web.startGzip),
-        ratio: `${gzipRatio.toFixed(2)}×`,
-        aim: `≤ ${aims.webGzip}×`,
-        met: gzipRatio <= aims.webGzip ? 'met' : 'not met',
-      },
-      {
-        measure: 'web JS gzip, all chunks',
-        app: kb(sizes.app.web.gzip),
-        blank: kb(sizes.blank.web.gzip),
-        ratio: `${ratioOf(sizes.app.web.gzip, sizes.blank.web.gzip).toFixed(2)}×`,
-        aim: none,
-        met: none,
-      },
-      {
-        measure: 'Android Hermes bundle',
-        app: kb(sizes.app.hermes),
-        blank: kb(sizes.blank.hermes),
-        ratio: `${ratioOf(sizes.app.hermes, sizes.blank.hermes).toFixed(2)}×`,
-        aim: none,
-        met: none,
-      },
+      timedPair('first screen drawn', firstScreen, aims.firstScreen),
+      timedPair('first screen drawn, 4× CPU and slow 4G', firstScreenOnPhone, aims.firstScreenOnPhone),
+      timedApp('"Login" to dashboard links', part(signIn, 'fromPress')),
+      timedApp('"/get_user" answer to dashboard links', part(signIn, 'fromProfile')),
+      timedApp('"/get_user" answer to dashboard links, 4× CPU', part(signInSlow, 'fromProfile'), aims.linksAfterProfileMs),
+      timedApp('app link to a viewed profile drawn', viewedProfile),
+      timedApp('typed letter to the people list narrowed', peopleSearch, peopleSearchAimMs),
+      timedApp('typed letter to the people list narrowed, 4× CPU', peopleSearchSlow, peopleSearchSlowAimMs),
+      sizeRow('web JS raw, loaded at start', sizes.app.web.startRaw, sizes.blank.web.startRaw),
+      sizeRow('web JS gzip, loaded at start', sizes.app.web.startGzip, sizes.blank.web.startGzip, aims.webGzip),
+      sizeRow('web JS gzip, all chunks', sizes.app.web.gzip, sizes.blank.web.gzip),
+      sizeRow('Android Hermes bundle', sizes.app.hermes, sizes.blank.hermes),
     ];
     const table = printTable(rows);
     const notes = [
+      `Timed rows: the median of ${runs} runs (the quickest–the slowest); the people list holds ${peopleCount} people. ` +
+        'Both apps are served gzipped; "4× CPU" is Chromium\'s processor slowdown, "slow 4G" Lighthouse\'s network ' +
+        '(150 ms round trip, 1638.4 kbit/s down, 675 kbit/s up).',
       signIn.unavailable ? `sign-in row: ${signIn.unavailable}` : '',
       viewedProfile.unavailable ? `app-link row: ${viewedProfile.unavailable}` : '',
     ]
@@ -361,14 +373,20 @@ async function main(): Promise<void> {
           runs,
           chromium: browser.version(),
           firstScreenMs: firstScreen,
+          firstScreenOnPhoneMs: firstScreenOnPhone,
           signInMs: signIn,
+          signInSlowCpuMs: signInSlow,
           appLinkMs: viewedProfile,
+          peopleSearchMs: peopleSearch,
+          peopleSearchSlowCpuMs: peopleSearchSlow,
           webJsBytes: { app: sizes.app.web, blank: sizes.blank.web },
           hermesBytes: { app: sizes.app.hermes, blank: sizes.blank.hermes },
           aims: {
             firstScreen: { limit: aims.firstScreen, ratio: firstRatio, met: firstRatio <= aims.firstScreen },
+            firstScreenOnPhone: { limit: aims.firstScreenOnPhone, ratio: phoneRatio, met: phoneRatio <= aims.firstScreenOnPhone },
             webGzip: { limit: aims.webGzip, ratio: gzipRatio, met: gzipRatio <= aims.webGzip },
-            linksAfterProfile: { limitMs: aims.linksAfterProfileMs, medianMs: linksAfterProfile },
+            linksAfterProfile: { medianMs: linksAfterProfile },
+            linksAfterProfileSlowCpu: { limitMs: aims.linksAfterProfileMs, medianMs: linksAfterProfileSlow },
           },
         },
         null,

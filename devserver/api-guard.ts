@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Account } from './records';
+import { HIDDEN, loggedBody, loggedHeaders } from './request-log';
 import type { DevState } from './state';
 
 declare module 'fastify' {
@@ -56,20 +57,29 @@ function bearerToken(authorization: string | undefined): string | undefined {
 export interface ApiGuardOptions {
   state: DevState;
   clientCredential: string;
+  /** Log passwords and tokens as they came instead of hiding them. */
+  logSecrets: boolean;
+}
+
+/** The path after the prefix; a token in it is hidden unless secrets are logged. */
+function loggedPath(request: FastifyRequest, prefix: string, logSecrets: boolean): string {
+  const pattern = request.routeOptions.url;
+  if (!logSecrets && pattern?.includes(':token')) return pattern.slice(prefix.length).replace(':token', HIDDEN);
+  return (request.url.split('?')[0] ?? '').slice(prefix.length) || '/';
 }
 
 /** Logs and checks every request of the given scope (and of the scopes registered in it). */
-export function installApiGuard(api: FastifyInstance, { state, clientCredential }: ApiGuardOptions): void {
+export function installApiGuard(api: FastifyInstance, { state, clientCredential, logSecrets }: ApiGuardOptions): void {
   const digest = clientDigest(clientCredential);
 
   // preValidation: the body is parsed by now, and a 403 still comes before any input check.
   api.addHook('preValidation', async (request, reply) => {
     const appVersion = header(request, 'app-version') ?? null;
-    state.requests.push({
+    state.logRequest({
       method: request.method,
-      path: (request.url.split('?')[0] ?? '').slice(api.prefix.length) || '/',
-      headers: { ...request.headers },
-      body: request.body ?? null,
+      path: loggedPath(request, api.prefix, logSecrets),
+      headers: loggedHeaders(request.headers, { logSecrets }),
+      body: loggedBody(request.body ?? null, { logSecrets }),
       appVersion,
     });
 

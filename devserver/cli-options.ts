@@ -13,3 +13,8 @@ export function readPort(argv: readonly string[], env: Readonly<Record<string, s
   if (!/^\d+$/.test(text) || port > 65535) throw new Error(`invalid port: "${text}"`);
   return port;
 }
+
+/** "--log-secrets": the request log keeps passwords and tokens, for test runs that check them. */
+export function readLogSecrets(argv: readonly string[]): boolean {
+  return argv.includes('--log-secrets');
+}

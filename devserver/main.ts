@@ -1,14 +1,15 @@
-// Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port N]
+// Starts the stand-in backend on loopback: npx tsx devserver/main.ts [--port N] [--log-secrets]
 
 import type { AddressInfo } from 'node:net';
 
-import { readPort } from './cli-options';
+import { readLogSecrets, readPort } from './cli-options';
 import { buildServer, DEFAULT_CLIENT_CREDENTIAL } from './server';
 
 async function main(): Promise<void> {
-  const port = readPort(process.argv.slice(2), process.env);
+  const argv = process.argv.slice(2);
+  const port = readPort(argv, process.env);
   const credential = process.env.EXPO_PUBLIC_CLIENT_CREDENTIAL?.trim() || DEFAULT_CLIENT_CREDENTIAL;
-  const app = buildServer({ clientCredential: credential });
+  const app = buildServer({ clientCredential: credential, logSecrets: readLogSecrets(argv) });
 
   await app.listen({ host: '127.0.0.1', port });
   const { port: bound } = app.server.address() as AddressInfo;

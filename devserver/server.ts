@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installApiGuard } from './api-guard';
+import { jsonDepth, MAX_JSON_DEPTH } from './request-log';
 import { accountMaintenanceRoutes, accountMaintenanceTestRoutes } from './routes/account-maintenance';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
@@ -43,7 +44,30 @@ export interface ServerOptions {
   state?: DevState;
   /** More API route groups, behind the same checks; tests use it for routes of their own. */
   extraApiRoutes?: readonly Routes[];
+  /**
+   * Log passwords and tokens as they came, for test runs that check what the app sent; off,
+   * the log hides them.
+   */
+  logSecrets?: boolean;
 }
+
+/** Test hooks: "/__test/..." beside the API and under it. */
+const TEST_PATH = /^\/(?:api\/)?__test(?:\/|$)/;
+
+/** Whether a request is for a test hook, by the route it reached or, for a preflight, its address. */
+export function isTestRequest(request: { url: string; routeOptions: { url?: string } }): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined && route !== '*') return TEST_PATH.test(route);
+  const path = request.url.split('?')[0] ?? '';
+  try {
+    return TEST_PATH.test(decodeURIComponent(path));
+  } catch {
+    return true;
+  }
+}
+
+const tooDeep = (): FastifyError =>
+  Object.assign(new Error(`The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`), { statusCode: 400, code: 'JSON_TOO_DEEP', name: 'JsonTooDeep' }) as FastifyError;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? createState();
@@ -57,6 +81,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text === '') done(null, null);
+    else if (jsonDepth(text) > MAX_JSON_DEPTH) done(tooDeep(), undefined);
     else parseJson(request, text, done);
   });
   // Some clients label a bodiless POST as a form; the service takes forms and empty bodies alike.
@@ -65,11 +90,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done(null, text === '' ? null : Object.fromEntries(new URLSearchParams(text)));
   });
 
-  app.register(cors, {
+  // The API answers the web app from wherever it is served; the test hooks answer no web page,
+  // as they hand out what the API received and reset the state.
+  const apiCors = {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Authentication', 'app-version', 'Content-Type'],
-  });
+  };
+  app.register(cors, { delegator: (request, callback) => callback(null, isTestRequest(request) ? { origin: false } : apiCors) });
 
   app.get('/health', async () => ({ ok: true }));
   app.register(testSupportRoutes, { state });
@@ -84,7 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
-      installApiGuard(api, { state, clientCredential });
+      installApiGuard(api, { state, clientCredential, logSecrets: options.logSecrets ?? false });
 
       // Errors in the service's own answer shape, so the app shows their message.
       api.setErrorHandler((error: FastifyError, _request, reply) => {

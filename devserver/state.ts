@@ -1,10 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Account, AppLangJson, SocialJson } from './records';
+import { LOG_ENTRIES } from './request-log';
 import { newProfile, seed } from './seed';
 import { readOnlyAccounts } from './seed-people';
 
-/** One request as the API received it, for tests to assert on. */
+/**
+ * One request as the API received it, for tests to assert on: long texts cut, file bytes left
+ * out, and passwords and tokens hidden unless the server logs secrets.
+ */
 export interface ReceivedRequest {
   method: string;
   /** The path after the API prefix, as the app names it ("/GetAllSocial"). */
@@ -53,6 +57,7 @@ export class DevState {
   accounts: Account[] = [];
   /** Every tag the maker made; a tag is bound when an account holds its code. */
   tagCodes: string[] = [];
+  /** The newest API requests, oldest first; see `logRequest`. */
   requests: ReceivedRequest[] = [];
   /** Push tokens the app registered, oldest first; one entry per token and topic. */
   pushTokens: PushTokenRecord[] = [];
@@ -75,6 +80,12 @@ export class DevState {
     this.pushTokens = [];
     this.sessions.clear();
     this.refusingTokens = false;
+  }
+
+  /** Adds a request to the log, which keeps the newest `LOG_ENTRIES`. */
+  logRequest(entry: ReceivedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > LOG_ENTRIES) this.requests.splice(0, this.requests.length - LOG_ENTRIES);
   }
 
   /** Lets every issued token expire; with `refuseNew`, the tokens of later sign-ins expire at once too. */

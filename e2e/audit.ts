@@ -26,7 +26,7 @@ function describeViolations(screenName: string, violations: readonly Result[]): 
  * Waits until the page's transitions have ended (endless loops such as a spinner aside) and the
  * app has drawn what follows them: a dialog, for one, takes its role only once it has faded in.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
   );

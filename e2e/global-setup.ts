@@ -18,7 +18,7 @@ export default async function globalSetup(): Promise<void> {
     );
   }
   const backendPort = await freePort();
-  const backend = await startDevserver(backendPort);
+  const backend = await startDevserver(backendPort, { logSecrets: true });
   const dist = join(root, '.e2e', 'dist');
   exportWeb(dist, appEnvironment(backendPort));
   const web = await serveStatic(dist, 0);

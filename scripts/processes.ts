@@ -32,9 +32,13 @@ export function appEnvironment(port: number): Record<string, string> {
   };
 }
 
-/** Starts the stand-in backend and resolves once it listens. */
-export function startDevserver(port: number): Promise<ChildProcess> {
-  const child = spawn(bin('tsx'), [join(root, 'devserver', 'main.ts'), '--port', String(port)], {
+/**
+ * Starts the stand-in backend and resolves once it listens. With `logSecrets` its request log
+ * keeps passwords and tokens, for the browser tests that check what the app sent.
+ */
+export function startDevserver(port: number, { logSecrets = false }: { logSecrets?: boolean } = {}): Promise<ChildProcess> {
+  const args = [join(root, 'devserver', 'main.ts'), '--port', String(port), ...(logSecrets ? ['--log-secrets'] : [])];
+  const child = spawn(bin('tsx'), args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: process.env,

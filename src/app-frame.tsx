@@ -1,11 +1,12 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
+import { DirectionRoot } from '#/platform/layout-direction';
 import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
 import type { AppController } from '#/controller/app-controller';
 import { initDynamicLinks } from '#/controller/dynamic-links';
@@ -73,6 +74,7 @@ export function AppFrame({ app, onDrawn }: { app: AppController; onDrawn: () => 
     english: require('../assets/fonts/Inter-Regular.ttf'),
   });
   const theme = themeFor(app.local);
+  const direction = theme.isRtl ? 'rtl' : 'ltr';
   const drawn = fontsLoaded || Boolean(fontError) || !waitsForFonts;
   useEffect(() => {
     if (drawn) onDrawn();
@@ -85,13 +87,13 @@ export function AppFrame({ app, onDrawn }: { app: AppController; onDrawn: () => 
       <ToastHostView host={toastHost}>
         <LocalizationScope languageCode={app.local}>
           <ThemeContext.Provider value={theme}>
-            <View style={[styles.fill, { direction: theme.isRtl ? 'rtl' : 'ltr' }]}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <DirectionRoot direction={direction} languageCode={app.local} style={styles.fill}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} direction={direction}>
                 <RootStack />
               </NavigationContainer>
               <PasswordDialogHost />
               <AlertHost />
-            </View>
+            </DirectionRoot>
           </ThemeContext.Provider>
         </LocalizationScope>
       </ToastHostView>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '#/platform/orientation';
+import { fetchHeldBackChunksFirst } from '#/platform/start-chunks';
 import { AppController } from '#/controller/app-controller';
 import { controllers } from '#/controller/scope';
 import { SplashPicture } from '#/screen/splash/splash-picture';
@@ -60,6 +61,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  fetchHeldBackChunksFirst();
   lockPortrait();
   registerRootComponent(MyApp);
 }

@@ -1,4 +1,5 @@
-// Runs the stand-in backend in a child process for a jest suite, on a free loopback port.
+// Runs the stand-in backend in a child process for a jest suite, on a free loopback port. Its
+// request log keeps passwords and tokens, as the suites check what the app sent.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ export interface Devserver {
 }
 
 export function startDevserver(): Promise<Devserver> {
-  const child: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'devserver', 'main.ts'), '--port', '0'], {
+  const child: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'devserver', 'main.ts'), '--port', '0', '--log-secrets'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

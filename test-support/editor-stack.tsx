@@ -65,18 +65,20 @@ export function testUser(fields: Record<string, unknown> = {}): User {
 /**
  * Renders `screen` on top of the stack with `params`, signed in as `user`. Every save resolves
  * to `accepted`, as the controller does once the backend has answered; `updateUser` is told its
- * options and `sent` gets the profile sent.
+ * options and `sent` gets the profile sent. `catalogue` entries take the place of the fixture's
+ * entries with the same id, or join them.
  */
 export async function renderEditor(
   name: string,
   screen: ComponentType<never>,
-  { params, user = testUser(), accepted = true }: { params?: object; user?: User | undefined; accepted?: boolean } = {},
+  { params, user = testUser(), accepted = true, catalogue = [] }: { params?: object; user?: User | undefined; accepted?: boolean; catalogue?: readonly Social[] } = {},
 ) {
   const scope = new ControllerScope();
   scope.get(AppController);
   const social = scope.get(SocialController);
   await new Promise((resolve) => setTimeout(resolve, 0));
-  social.allSocials = Social.listFromJson(catalogueJson);
+  const replaced = new Set(catalogue.map((entry) => entry.socialId));
+  social.allSocials = [...Social.listFromJson(catalogueJson).filter((entry) => !replaced.has(entry.socialId)), ...catalogue];
   social.allLangs = AppLang.listFromJson([
     { lang_id: 1, lang_code: 'en', name: 'English' },
     { lang_id: 2, lang_code: 'ar', name: 'Arabic' },

@@ -6,4 +6,7 @@ export const navigationMock = () => ({
   goBack: jest.fn(),
   currentRouteName: jest.fn(),
   hasCurrentContext: jest.fn(() => true),
+  currentPageKey: jest.fn(() => undefined),
+  openPageKeys: jest.fn(() => new Set<string>()),
+  onPagesChanged: jest.fn(() => () => {}),
 });

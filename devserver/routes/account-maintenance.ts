@@ -203,6 +203,11 @@ export const accountMaintenanceRoutes: Routes = async (api, { state }) => {
     return { status: 200, message: 'Your document has been received. Your account is verified.' } as const;
   });
 
+  await credentialRoutes(api, { state });
+};
+
+/** Password reset and change, e-mail change, tag activation, wallet pass. */
+const credentialRoutes: Routes = async (api, { state }) => {
   api.post('/password/create', async (request) => {
     const email = textField(bodyFields(request.body), 'email')?.trim() ?? '';
     const errors = new FieldErrors();

@@ -80,15 +80,30 @@ export function vCardOf(profile: UserJson): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-// --- "/check_password": the profile password of "location", with wrong attempts limited per profile.
+// --- "/check_password": the profile password of "location", with wrong attempts limited per
+// profile and caller, so that nobody's wrong guesses lock the profile for everyone else.
 
-const wrongAttempts = new WeakMap<Account, number[]>();
+/** Per profile, the times of each caller's recent wrong attempts. */
+const wrongAttempts = new WeakMap<Account, Map<string, number[]>>();
 
-/** Whether the profile may be asked again; forgets the attempts that left the window. */
-function mayTry(account: Account, now: number): boolean {
-  const recent = (wrongAttempts.get(account) ?? []).filter((at) => now - at < PASSWORD_WINDOW_MS);
-  wrongAttempts.set(account, recent);
-  return recent.length < PASSWORD_ATTEMPTS;
+/** Who asks: the signed-in account, else the address the request came from. */
+function callerOf(state: DevState, request: FastifyRequest): string {
+  const viewer = reader(state, request);
+  return viewer ? `account:${viewer.id}` : `address:${request.ip}`;
+}
+
+/** The caller's recent wrong attempts at the profile; forgets the ones that left the window. */
+function recentWrongAttempts(account: Account, caller: string, now: number): number[] {
+  let callers = wrongAttempts.get(account);
+  if (!callers) wrongAttempts.set(account, (callers = new Map()));
+  for (const [key, times] of callers) {
+    const recent = times.filter((at) => now - at < PASSWORD_WINDOW_MS);
+    if (recent.length === 0) callers.delete(key);
+    else callers.set(key, recent);
+  }
+  const own = callers.get(caller) ?? [];
+  callers.set(caller, own);
+  return own;
 }
 
 const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
@@ -156,9 +171,10 @@ export const peopleRoutes: Routes = async (api, { state }) => {
     const password = textField(fields, 'password') ?? '';
     if (!account) return { status: 404, message: false };
     const now = Date.now();
-    if (!mayTry(account, now)) return reply.code(429).send({ status: 429, message: TOO_MANY_ATTEMPTS });
+    const attempts = recentWrongAttempts(account, callerOf(state, request), now);
+    if (attempts.length >= PASSWORD_ATTEMPTS) return reply.code(429).send({ status: 429, message: TOO_MANY_ATTEMPTS });
     const right = isProfilePassword(account.profile, password);
-    if (!right) wrongAttempts.get(account)?.push(now);
+    if (!right) attempts.push(now);
     return { status: 200, message: right };
   });
 };

@@ -33,7 +33,8 @@ const texts = fixedTexts.read;
 
 /** What the launcher needs of the viewed profiles. */
 export interface ViewedProfiles {
-  readonly people: User | undefined;
+  /** The read profile that holds `social`, whose password and document settings apply to it. */
+  ownerOf(social: Social): User | undefined;
   addToContact(args: { code: string }): Promise<void>;
 }
 
@@ -89,7 +90,7 @@ export class LinkLauncher {
     const password = await passwordPrompts.ask();
     // Only Cancel (or an empty field) stops here: any typed password, whatever it is, is checked.
     if (password === '') return;
-    const verdict = await this.checkPassword(this.setup.viewed.people?.code ?? '', password);
+    const verdict = await this.checkPassword(this.setup.viewed.ownerOf(social)?.code ?? '', password);
     if (verdict === 'right') await this._launchSocial(social, true);
     else if (verdict === 'wrong') showSnackBar(S.current.wrongPassword, S.current.error);
     else showSnackBar(verdict.failed, S.current.error);
@@ -172,7 +173,7 @@ export class LinkLauncher {
           showSnackBar(texts.documentOutsideStorage, S.current.error);
           return;
         }
-        const people = this.setup.viewed.people;
+        const people = this.setup.viewed.ownerOf(social);
         this.setup.openDocument({
           fileUrl,
           shareEnabled: fromRead ? (people?.isShareEnabled ?? false) : true,

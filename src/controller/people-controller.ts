@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
@@ -10,7 +12,7 @@ import { S } from '#/generated/l10n';
 
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
-import { controllers } from './scope';
+import { controllers, useReadController } from './scope';
 import { api, bodyMessage, bodyStatus, isHandedOver, outcomeAlert, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 import { SessionStore } from './session-store';
 import { SocialController } from './social-controller';
@@ -31,7 +33,19 @@ export interface ReadRequest {
   readonly opensPage?: boolean;
 }
 
+/** What a read of one code found. */
+export type ViewedProfile =
+  | { readonly state: 'reading' }
+  | { readonly state: 'found'; readonly people: User }
+  /** No profile: the backend knows none by this code, or the read got no usable answer. */
+  | { readonly state: 'failed' }
+  /** The backend refused the read and told why (a card switched off, say). */
+  | { readonly state: 'refused' };
+
 const bySort = (a: Social, b: Social): number => (a.sort ?? Number.MAX_SAFE_INTEGER) - (b.sort ?? Number.MAX_SAFE_INTEGER);
+
+/** Whether `people` holds `social` (the record or a changed copy of it). */
+const holds = (people: User, social: Social): boolean => people.socials.some((own) => own.identity === social.identity);
 
 /** A failed request that the request routine told nobody about: its message, or that no answer came. */
 function tellUntoldFailure(outcome: RequestOutcome): void {
@@ -46,33 +60,25 @@ const openPdfReader = (request: DocumentRequest): void => push('PDFReaderScreen'
 export class PeopleController extends Observable {
   isLoading = false;
   loadingShown = false;
-  /** The profile read last; absent until a read finds one, and again after a read that found none. */
+  /** The profile of the latest read that got an answer: the one whose links and documents open. */
   people: User | undefined = undefined;
-  /** The code whose read decided `people`: a page for another code must read its own. */
-  readCode: string | undefined = undefined;
-  /** The code of the read in flight, if any. */
-  readingCode: string | undefined = undefined;
-  /** The code of the latest read when it got no usable answer (no network, an error). */
-  failedCode: string | undefined = undefined;
-  /** The code of the latest read when the backend refused it (a card switched off, say); `people` stays. */
-  refusedCode: string | undefined = undefined;
+  /** What each code read in this run names; a page shows its own code's entry. */
+  viewedProfiles: ReadonlyMap<string, ViewedProfile> = new Map();
 
   readonly launcher = new LinkLauncher({
     viewed: this,
     catalogue: () => controllers.get(SocialController).allSocials,
     openDocument: openPdfReader,
     keepCleanedLink: (link, cleaned, fromRead) => {
-      if (!fromRead) {
-        controllers.get(AuthController).replaceLink(link, cleaned);
-      } else if (this.people?.socials.some((own) => own.identity === link.identity)) {
-        this.people = withLinkReplaced(this.people, link, cleaned);
-        this.notifyListeners();
-      }
+      if (fromRead) this.keepCleanedReadLink(link, cleaned);
+      else controllers.get(AuthController).replaceLink(link, cleaned);
     },
   });
 
-  // Reads are numbered so that only the answer of the latest one counts.
+  // Reads are numbered: only the latest read's answer opens anything, and only a code's latest
+  // read decides its entry.
   private readSerial = 0;
+  private readonly latestReadOf = new Map<string, number>();
 
   dynamicRequest(request: DynamicRequest): Promise<RequestOutcome> {
     return api.dynamicRequest(this, request);
@@ -83,54 +89,82 @@ export class PeopleController extends Observable {
     return this.people;
   }
 
+  /** What is known of the profile `code` names; undefined before any read of it. */
+  viewedProfile(code: string): ViewedProfile | undefined {
+    return this.viewedProfiles.get(code);
+  }
+
+  ownerOf(social: Social): User | undefined {
+    // A page of an earlier read may still be open under the latest one: its links are its own.
+    for (const entry of this.viewedProfiles.values()) {
+      if (entry.state === 'found' && holds(entry.people, social)) return entry.people;
+    }
+    return this.people;
+  }
+
+  /** Puts a launch's clean-up of a read profile's link into copies of the profiles that hold it. */
+  private keepCleanedReadLink(link: Social, cleaned: Social): void {
+    let changed = false;
+    if (this.people !== undefined && holds(this.people, link)) {
+      this.people = withLinkReplaced(this.people, link, cleaned);
+      changed = true;
+    }
+    const entries = new Map(this.viewedProfiles);
+    for (const [code, entry] of entries) {
+      if (entry.state !== 'found' || !holds(entry.people, link)) continue;
+      entries.set(code, { state: 'found', people: withLinkReplaced(entry.people, link, cleaned) });
+      changed = true;
+    }
+    if (!changed) return;
+    this.viewedProfiles = entries;
+    this.notifyListeners();
+  }
+
+  private record(code: string, entry: ViewedProfile): void {
+    this.viewedProfiles = new Map(this.viewedProfiles).set(code, entry);
+    this.notifyListeners();
+  }
+
   /** Reads the profile of `code`, records the meeting, then opens its page, its contact card or its primary link. */
   async readUser({ code, isNewScan, fromNFC, opensPage = true }: ReadRequest): Promise<void> {
     const serial = ++this.readSerial;
-    this.readingCode = code;
-    this.failedCode = undefined;
-    this.refusedCode = undefined;
-    let answered = false;
-    let refused = false;
+    this.latestReadOf.set(code, serial);
+    // A profile found before stays on its page until the new answer replaces it.
+    if (this.viewedProfile(code)?.state !== 'found') this.record(code, { state: 'reading' });
+    const decides = () => this.latestReadOf.get(code) === serial;
     let next: Promise<void> = Promise.resolve();
     const outcome = await this.dynamicRequest({
       path: '/GetViewUser',
       session: Session.USER,
       body: { code, new_scan: isNewScan },
       onResponse: (body) => {
-        // A later read has started: its answer decides, this one is stale.
-        if (serial !== this.readSerial) return;
-        const profile = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
-        // Another status with some data changes nothing but tells its message: the profile
-        // exists and is refused, so no not-registered page may offer to register its tag.
-        if (profile === undefined && body.data !== undefined && body.data !== null) {
-          refused = true;
-          showSnackBar(bodyMessage(body) || fixedTexts.alerts.failed, S.current.error);
+        // A later read of the same code has started: its answer decides, this one is stale.
+        if (!decides()) return;
+        const latest = serial === this.readSerial;
+        const parsed = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
+        // Another status with some data tells its message: the profile exists and is refused, so
+        // no not-registered page may offer to register its tag.
+        if (parsed === undefined && body.data !== undefined && body.data !== null) {
+          this.record(code, { state: 'refused' });
+          if (latest) showSnackBar(bodyMessage(body) || fixedTexts.alerts.failed, S.current.error);
           return;
         }
-        answered = true;
-        this.people = profile;
-        this.readCode = code;
-        this.readingCode = undefined;
-        this.notifyListeners();
-        if (profile !== undefined) next = this.launchDefaultSocial({ code, isNewScan, fromNFC, opensPage });
+        const profile = parsed?.with({ socials: [...parsed.socials].sort(bySort) });
+        if (latest) this.people = profile;
+        this.record(code, profile === undefined ? { state: 'failed' } : { state: 'found', people: profile });
+        if (latest && profile !== undefined) next = this.launchDefaultSocial({ code, isNewScan, fromNFC, opensPage });
       },
     });
-    if (serial === this.readSerial && this.readingCode === code) {
-      this.readingCode = undefined;
-      if (refused) this.refusedCode = code;
-      else if (!answered) this.failedCode = code;
-      this.notifyListeners();
-      tellUntoldFailure(outcome);
-    }
+    // No usable answer: a profile found before stays, anything else is a failed read.
+    if (decides() && this.viewedProfile(code)?.state === 'reading') this.record(code, { state: 'failed' });
+    if (serial === this.readSerial) tellUntoldFailure(outcome);
     await next;
   }
 
   /** What a profile that was read asks for: its page, its contact card or its primary link. */
   async launchDefaultSocial({ code, fromNFC, opensPage = true }: ReadRequest): Promise<void> {
-    if (this.people === undefined) return;
-    const people = this.people.with({ socials: [...this.people.socials].sort(bySort) });
-    this.people = people;
-    this.notifyListeners();
+    const people = this.people;
+    if (people === undefined) return;
     const meeting = people.cardId === undefined ? Promise.resolve() : this.postPeople({ code: people.cardId });
     const primary = people.defaultSocialId;
     const social = primary === undefined ? undefined : people.socials.find((entry) => String(entry.socialId) === primary);
@@ -185,4 +219,11 @@ export class PeopleController extends Observable {
       showSnackBar(texts.contactCardNotOpened, S.current.error);
     }
   }
+}
+
+/** The entry of `code` in the viewed profiles, re-rendering when it changes. */
+export function useViewedProfile(code: string): ViewedProfile | undefined {
+  const people = useReadController(PeopleController);
+  const entry = () => people.viewedProfile(code);
+  return useSyncExternalStore(people.subscribe, entry, entry);
 }

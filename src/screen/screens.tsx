@@ -3,9 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { currentRouteName, navigationRef } from '#/utils/navigation';
 import type { RootStackParamList, ScreenName } from '#/utils/routes';
 import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
+import { startDestination } from '#/screen/splash/start-up-routing';
 
 // Only the splash is drawn by the frame's own chunk: every other screen comes in a chunk of its
 // own, with the libraries only it uses (the shell brings the sortable grid and its animation
@@ -76,16 +78,16 @@ const lazyScreens = {
 
 type LazyName = keyof typeof lazyScreens;
 
-/** The screens the start may lead to, fetched first. */
-const startDestinations: readonly LazyName[] = [
-  'WalkthroughScreen',
-  'WelcomeScreen',
-  'LoginScreen',
-  'VerfiyScreen',
-  'MainScreenLayout',
-  'ReadScreen',
-  'NewPasswordScreen',
-];
+/** The screen each start opens, fetched first. */
+const destinationScreens: Record<Awaited<ReturnType<typeof startDestination>>, LazyName> = {
+  walkthrough: 'WalkthroughScreen',
+  welcome: 'WelcomeScreen',
+  'signed-in': 'MainScreenLayout',
+  profile: 'ReadScreen',
+  reset: 'NewPasswordScreen',
+};
+/** Screens that the start's screens lead to, fetched next. */
+const nearStart: readonly LazyName[] = ['LoginScreen', 'MainScreenLayout', 'WelcomeScreen', 'VerfiyScreen', 'ReadScreen'];
 /**
  * Screens whose libraries are too heavy to fetch before they are opened: the camera and QR
  * decoder, the PDF writer and viewer, the HTML renderer, the picture examination.
@@ -100,16 +102,42 @@ const fetchedWhenOpened: readonly LazyName[] = [
   'BuyScreen',
 ];
 
+/** Resolves once the start has left the splash: the destination's first frames come before other chunks. */
+function leftSplash(): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!navigationRef.isReady() || currentRouteName() === 'SplashScreen') return;
+      unsubscribe();
+      done();
+    };
+    const unsubscribe = navigationRef.addListener('state', check);
+    check();
+  });
+}
+
+/** Resolves when the browser has a quiet moment (at once where it cannot tell). */
+const idle = (): Promise<void> =>
+  new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done, 0);
+  });
+
 /**
- * Fetches the code of the screens while the splash waits, those the start may lead to first, so
- * that no screen shows the loading animation at its first opening.
+ * Fetches the code of the start's destination while the splash waits, and once the start has
+ * left the splash the other screens' one at a time in quiet moments, those near the start first,
+ * so that no screen shows the loading animation at its first opening and no fetch holds up a
+ * frame of the start.
  */
 export async function prefetchScreens(): Promise<void> {
-  await Promise.all(startDestinations.map((name) => lazyScreens[name].prefetch()));
-  const others = (Object.keys(lazyScreens) as LazyName[]).filter(
-    (name) => !startDestinations.includes(name) && !fetchedWhenOpened.includes(name),
-  );
-  await Promise.all(others.map((name) => lazyScreens[name].prefetch()));
+  const first = destinationScreens[await startDestination()];
+  await lazyScreens[first].prefetch();
+  await leftSplash();
+  const rest = (Object.keys(lazyScreens) as LazyName[]).filter((name) => name !== first && !fetchedWhenOpened.includes(name));
+  const ordered = [...nearStart.filter((name) => rest.includes(name)), ...rest.filter((name) => !nearStart.includes(name))];
+  for (const name of ordered) {
+    await idle();
+    await lazyScreens[name].prefetch();
+  }
 }
 
 const lazyComponents = Object.fromEntries(Object.entries(lazyScreens).map(([name, screen]) => [name, screen.Screen])) as {

@@ -1,7 +1,7 @@
 // The app's own dialogs. React Native's Alert shows nothing in a browser, so alerts and the
 // picture sheet are drawn by one host in the application frame; code without a screen (the
 // controllers) opens them through the stack below.
-import { goBack } from '#/utils/navigation';
+import { currentPageKey, goBack, hasCurrentContext, openPageKeys } from '#/utils/navigation';
 import { Observable } from '#/utils/observable';
 
 export interface AlertDialog {
@@ -10,6 +10,8 @@ export interface AlertDialog {
   readonly message: string;
   /** OK then also leaves the page under the alert. */
   readonly backEnabled: boolean;
+  /** The page it was raised on; it closes when that page leaves the stack. */
+  readonly page?: string;
 }
 
 export interface SheetAction {
@@ -23,6 +25,7 @@ export interface ActionSheetDialog {
   readonly actions: readonly SheetAction[];
   /** Also what a tap outside the sheet or the back key does. */
   readonly cancel: SheetAction;
+  readonly page?: string;
 }
 
 export type Dialog = AlertDialog | ActionSheetDialog;
@@ -36,16 +39,33 @@ export class DialogStack extends Observable {
     return this._dialogs;
   }
 
-  showAlert(message: string, backEnabled: boolean): number {
+  /**
+   * Opens an alert over `page` (the page now on top unless told). An alert of a page that has
+   * already left the stack is not shown.
+   */
+  showAlert(message: string, backEnabled: boolean, page = currentPageKey()): number {
     const id = this.nextId++;
-    this.push({ kind: 'alert', id, message, backEnabled });
+    if (page !== undefined && hasCurrentContext() && !openPageKeys().has(page)) return id;
+    this.push({ kind: 'alert', id, message, backEnabled, page });
     return id;
   }
 
-  showSheet(actions: readonly SheetAction[], cancel: SheetAction): number {
+  showSheet(actions: readonly SheetAction[], cancel: SheetAction, page = currentPageKey()): number {
     const id = this.nextId++;
-    this.push({ kind: 'sheet', id, actions, cancel });
+    this.push({ kind: 'sheet', id, actions, cancel, page });
     return id;
+  }
+
+  /**
+   * Closes what was raised on a page the stack no longer holds: an alert goes, a sheet is
+   * cancelled. A dialog of no page stays.
+   */
+  leavePages(openPages: ReadonlySet<string>): void {
+    for (const dialog of this._dialogs) {
+      if (dialog.page === undefined || openPages.has(dialog.page)) continue;
+      if (dialog.kind === 'sheet') dialog.cancel.onPress();
+      this.close(dialog.id);
+    }
   }
 
   /** The alert's OK. */
@@ -89,6 +109,8 @@ export interface SnackBarOptions {
   /** Accepted for the callers' sake; the alert looks the same either way. */
   readonly isError?: boolean;
   readonly backEnabled?: boolean;
+  /** The page the alert belongs to, when it is not the one now on top. */
+  readonly page?: string;
 }
 
 /**
@@ -96,5 +118,5 @@ export interface SnackBarOptions {
  * shown: callers pass the error word or "" out of habit.
  */
 export function showSnackBar(message: string, _title: string, options: SnackBarOptions = {}): void {
-  dialogStack.showAlert(message, options.backEnabled ?? false);
+  dialogStack.showAlert(message, options.backEnabled ?? false, options.page ?? currentPageKey());
 }

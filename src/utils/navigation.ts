@@ -39,3 +39,20 @@ export function goBack(): void {
 export function currentRouteName(): ScreenName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** The key of the page on top of the stack; undefined before the frame is up. */
+export function currentPageKey(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.key;
+}
+
+/** The keys of the pages the stack now holds. */
+export function openPageKeys(): ReadonlySet<string> {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return new Set(state?.routes.map((route) => route.key));
+}
+
+/** Calls `listener` after every change of the stack; returns the unsubscription. */
+export function onPagesChanged(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}

@@ -1,7 +1,13 @@
-import type { Social } from '#/model/social';
+/** The parameters of a link's editor. */
+export interface EditorParams {
+  /** The catalogue id of the link's kind: the user's own link of that kind, or a new one. */
+  readonly socialId: number;
+  /** The row that opened the editor was emptied on the profile page: the editor starts empty. */
+  readonly emptied?: boolean;
+}
 
-// Every screen of the stack with the parameters it is opened with. Parameters are live
-// objects (records, callbacks), never serialised: the app has no URL routes.
+// Every screen of the stack with the parameters it is opened with. Parameters are plain JSON
+// values (ids, codes, texts), never live records: a page looks its record up by them.
 export type RootStackParamList = {
   SplashScreen: undefined;
   WelcomeScreen: undefined;
@@ -26,11 +32,11 @@ export type RootStackParamList = {
   NFCBottomSheet: undefined;
   QRScannerScreen: undefined;
   SocialBottomSheet: undefined;
-  SocialLinkBottomSheet: { social: Social };
-  SMSScreen: { social: Social };
-  WIFIScreen: { social: Social };
-  EmergencyScreen: { social: Social };
-  PDFScreen: { social: Social };
+  SocialLinkBottomSheet: EditorParams;
+  SMSScreen: EditorParams;
+  WIFIScreen: EditorParams;
+  EmergencyScreen: EditorParams;
+  PDFScreen: EditorParams;
   /** A document of the storage; a read profile's own settings decide sharing and printing. */
   PDFReaderScreen: { fileUrl: string; shareEnabled: boolean; printEnabled: boolean; fromRead: boolean };
   VerifyAccountScreen: undefined;

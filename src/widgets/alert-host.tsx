@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
+import { openPageKeys, onPagesChanged } from '#/utils/navigation';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useListen } from '#/controller/scope';
 import { ActionSheet } from '#/widgets/action-sheet';
 import { AppText } from '#/widgets/app-text';
+import { DialogFocus } from '#/widgets/dialog-focus';
 
 // The primary colour reads at 1.9:1 on the white box, too faint for text; this darker shade of
 // it reads at 5:1.
@@ -35,18 +38,22 @@ function DialogLayer({ dialog, stack, isTop }: { dialog: Dialog; stack: DialogSt
       aria-hidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
     >
-      {/* Only the top layer's barrier is reachable, so a tap outside closes one dialog at a time. */}
-      <Pressable
-        accessibilityLabel={fixedTexts.a11y.dismiss}
-        accessibilityRole="button"
-        style={StyleSheet.absoluteFill}
-        onPress={() => stack.dismiss(dialog.id)}
-      />
-      {dialog.kind === 'alert' ? (
-        <AlertBox alert={dialog} onOk={() => stack.confirm(dialog.id)} />
-      ) : (
-        <ActionSheet sheet={dialog} />
-      )}
+      <DialogFocus style={StyleSheet.absoluteFill}>
+        {/* Only the top layer's barrier is reachable, so a tap outside closes one dialog at a time.
+            It is left out of the Tab order: the Escape key does the same. */}
+        <Pressable
+          accessibilityLabel={fixedTexts.a11y.dismiss}
+          accessibilityRole="button"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={() => stack.dismiss(dialog.id)}
+        />
+        {dialog.kind === 'alert' ? (
+          <AlertBox alert={dialog} onOk={() => stack.confirm(dialog.id)} />
+        ) : (
+          <ActionSheet sheet={dialog} />
+        )}
+      </DialogFocus>
     </View>
   );
 }
@@ -57,6 +64,7 @@ function DialogLayer({ dialog, stack, isTop }: { dialog: Dialog; stack: DialogSt
  */
 export function AlertHost({ stack = appDialogs }: { stack?: DialogStack }) {
   useListen(stack);
+  useEffect(() => onPagesChanged(() => stack.leavePages(openPageKeys())), [stack]);
   const dialogs = stack.dialogs;
   const top = dialogs[dialogs.length - 1];
   return (

@@ -2,8 +2,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
 
-/** Text in the theme's font family; the frame picks "arabic" or "english". */
+/** Text in the theme's font family (the frame picks "arabic" or "english"), aligned at the line's start. */
 export function AppText({ style, ...props }: TextProps) {
-  const { fontFamily } = useTheme();
-  return <Text {...props} style={[{ fontFamily }, style]} />;
+  const { text } = useTheme();
+  return <Text {...props} style={[text, style]} />;
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { BackArrowIcon } from '#/widgets/pictures/icons';
 import { Logo } from '#/widgets/pictures/logo';
@@ -22,10 +23,11 @@ export function AuthHeader() {
   );
 }
 
-/** The back arrow over the top-left corner, clear of the status bar and the notch. */
+/** The back arrow over the top corner at the line's start, clear of the status bar and the notch. */
 export function BackOverlay() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { isRtl } = useTheme();
   if (!navigation.canGoBack()) return null;
   return (
     <Pressable
@@ -33,7 +35,7 @@ export function BackOverlay() {
       accessibilityLabel={fixedTexts.people.back}
       onPress={() => navigation.goBack()}
       hitSlop={4}
-      style={[styles.back, { top: insets.top + 4, left: insets.left + 4 }]}
+      style={[styles.back, { top: insets.top + 4, start: (isRtl ? insets.right : insets.left) + 4 }]}
     >
       <BackArrowIcon />
     </Pressable>

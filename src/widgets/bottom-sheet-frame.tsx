@@ -3,6 +3,7 @@ import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, Styl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedTexts } from '#/generated/fixed-texts';
+import { DialogFocus } from '#/widgets/dialog-focus';
 
 /** A drag of the handle further down than this closes the sheet. */
 const dismissDistance = 80;
@@ -42,25 +43,28 @@ export function BottomSheetFrame({
   );
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable accessibilityRole="button" accessibilityLabel={fixedTexts.linkEditing.closeSheet} style={styles.fill} onPress={onDismiss} />
-      <Animated.View
-        style={[
-          styles.panel,
-          { borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingBottom: 10 + insets.bottom, transform: [{ translateY: offset }] },
-          height !== undefined && { height },
-        ]}
-      >
-        <View style={styles.handleArea} {...drag.panHandlers}>
-          <View style={styles.handle} />
-        </View>
-        {children}
-      </Animated.View>
+      <DialogFocus style={styles.column}>
+        <Pressable accessibilityRole="button" accessibilityLabel={fixedTexts.linkEditing.closeSheet} style={styles.fill} onPress={onDismiss} />
+        <Animated.View
+          style={[
+            styles.panel,
+            { borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingBottom: 10 + insets.bottom, transform: [{ translateY: offset }] },
+            height !== undefined && { height },
+          ]}
+        >
+          <View style={styles.handleArea} {...drag.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </Animated.View>
+      </DialogFocus>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  column: { flex: 1 },
   panel: { backgroundColor: '#FFFFFF' },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },

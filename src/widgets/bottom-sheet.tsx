@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogFocus } from '#/widgets/dialog-focus';
+
 /**
  * A sheet at the bottom of a dimmed page: white, its top corners rounded. With `onDismiss` a
  * tap beside it closes it; without, only the sheet's own buttons do.
@@ -17,12 +19,12 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page}>
+    <DialogFocus style={styles.page}>
       {onDismiss && <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />}
       <View accessibilityViewIsModal style={[styles.panel, { height }]}>
         {children}
       </View>
-    </View>
+    </DialogFocus>
   );
 }
 

@@ -24,7 +24,7 @@ export function CheckedField({
   valid: boolean | undefined;
   errorText: string;
 } & Omit<TextInputProps, 'value' | 'onChangeText'>) {
-  const { primaryColor, hintColor, fontFamily } = useTheme();
+  const { primaryColor, hintColor, text } = useTheme();
   const [focused, setFocused] = useState(false);
   const borderColor = valid === false ? errorColor : focused ? primaryColor : hintColor;
   return (
@@ -39,7 +39,7 @@ export function CheckedField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           multiline={false}
-          style={[styles.input, { fontFamily }]}
+          style={[styles.input, text]}
         />
         {valid === true && <CheckIcon />}
         {valid === false && <CrossIcon />}
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: -9,
-    left: 10,
+    start: 10,
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
     fontSize: 12,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000' },
-  errorText: { color: errorColor, fontSize: 12, marginLeft: 14 },
+  errorText: { color: errorColor, fontSize: 12, marginStart: 14 },
 });

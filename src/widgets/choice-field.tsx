@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { accentTextColor } from '#/widgets/outlined-field';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 
@@ -33,9 +34,9 @@ export function ChoiceField({
         <EditorIcon name="chevronDown" size={18} color="#616161" />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
+        <DialogModal transparent visible animationType="fade" aria-label={label.trim()} onRequestClose={() => setOpen(false)}>
           <View style={styles.dim}>
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <ScrollView style={styles.list} accessibilityRole="radiogroup">
               {values.map((option) => (
                 <Pressable
@@ -55,7 +56,7 @@ export function ChoiceField({
               ))}
             </ScrollView>
           </View>
-        </Modal>
+        </DialogModal>
       )}
     </View>
   );

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedTexts } from '#/generated/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 
 export interface ConfirmAction {
   readonly label: string;
@@ -12,9 +13,9 @@ export interface ConfirmAction {
 /** An iOS-style question with its actions side by side; a tap beside it or the back key runs `onDismiss`. */
 export function ConfirmDialog({ message, actions, onDismiss }: { message: string; actions: readonly ConfirmAction[]; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
+    <DialogModal transparent visible animationType="fade" aria-label={message} onRequestClose={onDismiss}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel={dismissLabel} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.message}>{message}</AppText>
           <View style={styles.buttons}>
@@ -31,7 +32,7 @@ export function ConfirmDialog({ message, actions, onDismiss }: { message: string
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
   button: { flex: 1, minHeight: 45, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.29)' },
+  divider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: 'rgba(60,60,67,0.29)' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   // iOS's action blue, darkened to stay readable on the alert's white.
   label: { fontSize: 15, color: '#0062CC' },

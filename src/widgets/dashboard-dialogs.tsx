@@ -1,11 +1,18 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
+import { DialogModal } from '#/widgets/dialog-modal';
+
+// The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of
+// it reads at 5:1.
+const buttonTextColour = '#007A7A';
+// iOS's action blue reads at 4.0:1 on the alert's white; this darker shade at 5.8:1.
+const actionBlue = '#0062CC';
 
 /** The profile keeps its passwords joined by "-" in one text, so a "-" would split this one. */
 export const passwordSeparator = '-';
@@ -28,7 +35,7 @@ function DialogButton({ label, onPress, color, bold }: { label: string; onPress:
  */
 export function LockPasswordDialog({ title, onResult }: { title: string; onResult: (password: string | undefined) => void }) {
   const s = useS();
-  const { primaryColor, fontFamily } = useTheme();
+  const { primaryColor, text } = useTheme();
   const [password, setPassword] = useState('');
   const [refused, setRefused] = useState(false);
   const confirm = () => {
@@ -39,7 +46,7 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
     onResult(password);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onResult(undefined)}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={() => onResult(undefined)}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="alert">
           <AppText style={styles.message}>{title}</AppText>
@@ -55,16 +62,16 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
               setRefused(false);
             }}
             onSubmitEditing={confirm}
-            style={[styles.input, { fontFamily, borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
+            style={[styles.input, text, { borderBottomColor: refused ? '#D32F2F' : primaryColor }]}
           />
           {refused && <AppText style={styles.error}>{fixedTexts.dashboard.separatorRefused}</AppText>}
           <View style={styles.buttons}>
-            <DialogButton label={s.cancel} color={primaryColor} onPress={() => onResult('')} />
-            <DialogButton label={s.confirmPassword} color={primaryColor} onPress={confirm} />
+            <DialogButton label={s.cancel} color={buttonTextColour} onPress={() => onResult('')} />
+            <DialogButton label={s.confirmPassword} color={buttonTextColour} onPress={confirm} />
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -72,31 +79,31 @@ export function LockPasswordDialog({ title, onResult }: { title: string; onResul
 export function DeleteLinkDialog({ name, onCancel, onConfirm }: { name: string; onCancel: () => void; onConfirm: () => void }) {
   const s = useS();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.alert} accessibilityRole="alert">
           <AppText style={styles.alertMessage}>{s.deleteAlert(name)}</AppText>
           <View style={styles.alertButtons}>
-            <DialogButton label={s.cancel} color="#007AFF" onPress={onCancel} />
+            <DialogButton label={s.cancel} color={actionBlue} onPress={onCancel} />
             <View style={styles.alertSeparator} />
-            <DialogButton label={s.save} color="#007AFF" bold onPress={onConfirm} />
+            <DialogButton label={s.save} color={actionBlue} bold onPress={onConfirm} />
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 /** The profile photo, large; a tap on it closes the dialog, a tap beside it does not. */
 export function PhotoDialog({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={fixedTexts.a11y.closePhoto} onPress={onClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel={fixedTexts.a11y.closePhoto} onPress={onClose}>
           <CachedImage uri={uri} style={styles.photo} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -97,7 +97,7 @@ export function DashboardLinkTile({
   const logo = roundLogos ? social.logo2 : social.logo;
   const showLock = isEdit || (social.locked && hasIconPassword);
   const content = (
-    <View style={[styles.tile, { width, height: width * 2 }, dimmed && styles.dimmed]}>
+    <View style={[styles.tile, { width }, dimmed && styles.dimmed]}>
       {isEdit && (
         <View style={styles.iconRow}>
           <TileIcon
@@ -171,7 +171,7 @@ export function QuickAddTile({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.tile, { width, height: width * 2 }]}>
+      <View style={[styles.tile, { width }]}>
         {isEdit && (
           <View style={[styles.iconRow, styles.addIconRow]}>
             <TileIcon icon="trash" label="" color="#E53935" hidden />
@@ -189,6 +189,7 @@ export function QuickAddTile({
 }
 
 const styles = StyleSheet.create({
+  // As tall as what it holds: a taller cell would leave its lock standing apart from its logo.
   tile: { alignItems: 'center', overflow: 'hidden' },
   dimmed: { opacity: 0.2 },
   faded: { opacity: 0.4 },

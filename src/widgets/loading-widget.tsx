@@ -13,9 +13,10 @@ const turnMs = 1200;
 
 /**
  * The loading animation: a turning arc around a breathing dot, looping for as long as it is
- * shown. Its callers decide when it appears and when it goes.
+ * shown. Its callers decide when it appears and when it goes. `accessibilityLabel` is what a
+ * screen reader says of it ("Loading" unless told).
  */
-export function LoadingWidget() {
+export function LoadingWidget({ accessibilityLabel = fixedTexts.overlay.loading }: { accessibilityLabel?: string } = {}) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -38,7 +39,7 @@ export function LoadingWidget() {
 
   return (
     <View style={styles.surface}>
-      <View accessible accessibilityRole="progressbar" accessibilityLabel={fixedTexts.overlay.loading} style={styles.box}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} style={styles.box}>
         <Svg width={boxSize} height={boxSize} viewBox={`0 0 ${boxSize} ${boxSize}`} style={StyleSheet.absoluteFill}>
           <Circle
             cx={boxSize / 2}

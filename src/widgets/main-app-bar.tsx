@@ -62,7 +62,9 @@ function MainAppBar() {
 export const mainAppBar: ReactElement = createElement(MainAppBar);
 
 const styles = StyleSheet.create({
+  // Full width also on a page that centres its content.
   bar: {
+    alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
     elevation: 1,
     shadowColor: '#000000',

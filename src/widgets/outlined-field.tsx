@@ -23,7 +23,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   { label, error, note, leading, trailing, style, dense, multiline, editable = true, onPressField, ...input },
   ref,
 ) {
-  const { fontFamily, hintColor } = useTheme();
+  const { text, hintColor } = useTheme();
   const content = (
     <>
       <AppText style={[styles.label, { color: error ? errorColor : accentTextColor }]} numberOfLines={1}>
@@ -42,7 +42,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
           placeholderTextColor={hintColor}
           multiline={multiline}
           editable={editable}
-          style={[styles.input, dense && styles.dense, multiline && styles.multiline, { fontFamily }, !editable && styles.readOnly]}
+          style={[styles.input, dense && styles.dense, multiline && styles.multiline, text, !editable && styles.readOnly]}
           {...input}
         />
       )}

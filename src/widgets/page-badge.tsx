@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 12,
-    right: 12,
+    end: 12,
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 12,
     paddingHorizontal: 10,

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { passwordPrompts as appPrompts, type PasswordPrompts } from '#/utils/password-prompt';
 import { useListen } from '#/controller/scope';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { PasswordDialogWidget } from '#/widgets/password-dialog-widget';
 
 /**
@@ -12,7 +13,7 @@ export function PasswordDialogHost({ prompts = appPrompts }: { prompts?: Passwor
   useListen(prompts);
   const prompt = prompts.current;
   return (
-    <Modal
+    <DialogModal
       transparent
       visible={prompt !== undefined}
       animationType="fade"
@@ -22,7 +23,7 @@ export function PasswordDialogHost({ prompts = appPrompts }: { prompts?: Passwor
       <View style={styles.page}>
         {prompt && <PasswordDialogWidget key={prompt.id} title={prompt.title} onClose={(text) => prompts.answer(prompt.id, text)} />}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

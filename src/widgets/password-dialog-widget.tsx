@@ -15,7 +15,7 @@ const buttonTextColour = '#007A7A';
  */
 export function PasswordDialogWidget({ title, onClose }: { title?: string; onClose: (text: string) => void }) {
   const s = useS();
-  const { primaryColor, fontFamily } = useTheme();
+  const { primaryColor, text } = useTheme();
   const [password, setPassword] = useState('');
   return (
     <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
@@ -30,7 +30,7 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={() => onClose(password)}
-        style={[styles.field, { fontFamily, borderBottomColor: primaryColor }]}
+        style={[styles.field, text, { borderBottomColor: primaryColor }]}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={() => onClose('')} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
@@ -47,7 +47,7 @@ export function PasswordDialogWidget({ title, onClose }: { title?: string; onClo
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 8, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF', elevation: 4 },
   message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: '#000000' },
-  field: { marginTop: 8, paddingVertical: 8, fontSize: 16, borderBottomWidth: 1, color: '#000000' },
+  field: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 4, fontSize: 16, borderBottomWidth: 1, color: '#000000' },
   buttons: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-around' },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },

@@ -1,7 +1,7 @@
 // The phone's place picker: the location permission, then a full-screen Google map with place
 // search, centred on the device. The web build has a form of its own (place-picker.web.tsx).
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { currentPosition, openAppSettings, requestLocationPermission, type Posit
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { EditorButton } from '#/widgets/editor-button';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -121,7 +122,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
     <>
       <EditorButton label={texts.openMap} onPress={() => void open()} style={styles.openMap} />
       {start && (
-        <Modal visible animationType="slide" aria-label={texts.placeTitle} onRequestClose={() => setStart(undefined)}>
+        <DialogModal visible animationType="slide" aria-label={texts.placeTitle} onRequestClose={() => setStart(undefined)}>
           <PickerPage
             start={start}
             onClose={() => setStart(undefined)}
@@ -130,7 +131,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
               onPick(place);
             }}
           />
-        </Modal>
+        </DialogModal>
       )}
     </>
   );

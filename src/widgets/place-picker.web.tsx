@@ -1,12 +1,13 @@
 // The browser has no map library or key here: the place is entered as its address and its
 // coordinates, and stored in the same "address|lat,lng" form as a place picked on the map.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isValidPosition, type Place } from '#/utils/link-values';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { EditorButton } from '#/widgets/editor-button';
 import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -36,7 +37,7 @@ function PlaceForm({ onPick, onClose }: { onPick: (place: Place) => void; onClos
 
   return (
     <View style={styles.dim}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dismiss} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View style={styles.card}>
         <AppText style={styles.title} accessibilityRole="header">
           {texts.placeTitle}
@@ -70,7 +71,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
     <>
       <EditorButton label={texts.openMap} onPress={() => setOpen(true)} style={styles.openMap} />
       {open && (
-        <Modal transparent visible animationType="fade" aria-label={texts.placeTitle} onRequestClose={() => setOpen(false)}>
+        <DialogModal transparent visible animationType="fade" aria-label={texts.placeTitle} onRequestClose={() => setOpen(false)}>
           <PlaceForm
             onClose={() => setOpen(false)}
             onPick={(place) => {
@@ -78,7 +79,7 @@ export function PlacePickerButton({ onPick }: { onPick: (place: Place) => void }
               onPick(place);
             }}
           />
-        </Modal>
+        </DialogModal>
       )}
     </>
   );

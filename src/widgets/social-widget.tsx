@@ -11,6 +11,7 @@ import { hasValue, joinPhone, mapValue, rowDialCode, rowText } from '#/utils/lin
 import { push } from '#/utils/navigation';
 import { validateSocial } from '#/utils/social-helper';
 import { useTheme } from '#/utils/theme';
+import { DirectionView } from '#/platform/layout-direction';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
@@ -45,21 +46,23 @@ export interface SocialWidgetProps {
 /** The editor screen a read-only row opens; none for a document that is stored already. */
 function tapTarget(social: Social) {
   if (isDocumentKind(social) && hasValue(social.link)) return undefined;
-  return editorRoute(social);
+  // A row without a value (emptied, or a kind not added yet) opens an empty editor.
+  return editorRoute(social, { emptied: !hasValue(social.link) });
 }
 
-export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onEdit, onSubmit }: SocialWidgetProps) {
-  const s = useS();
-  const { primaryColor } = useTheme();
-  const auth = useController(AuthController);
-  const app = useController(AppController);
-  const readOnly = canTap && hasEditorScreen(social);
+/**
+ * What the row shows as the user types; every change hands a changed copy of the draft link to
+ * its owner. A read-only row only clears its stored value, once the user confirms.
+ */
+function useRowDraft(
+  social: Social,
+  readOnly: boolean,
+  { onValidate, onChanged, onEdit }: Pick<SocialWidgetProps, 'onValidate' | 'onChanged' | 'onEdit'>,
+) {
   const isPhone = isPhoneKind(social);
-  const isMap = linkKind(social) === 'map';
   const [text, setText] = useState(() => rowText(social));
   const [dialCode, setDialCode] = useState(() => rowDialCode(social));
   const [name, setName] = useState(social.name ?? '');
-  const [showDescription, setShowDescription] = useState(false);
   const [askClear, setAskClear] = useState(false);
 
   const report = (next: Social) => {
@@ -88,6 +91,24 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
     setAskClear(false);
     report(social.with({ link: '' }));
   };
+
+  return { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored };
+}
+
+export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onEdit, onSubmit }: SocialWidgetProps) {
+  const s = useS();
+  const { primaryColor } = useTheme();
+  const auth = useController(AuthController);
+  const app = useController(AppController);
+  const readOnly = canTap && hasEditorScreen(social);
+  const isPhone = isPhoneKind(social);
+  const isMap = linkKind(social) === 'map';
+  const [showDescription, setShowDescription] = useState(false);
+  const { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored } = useRowDraft(social, readOnly, {
+    onValidate,
+    onChanged,
+    onEdit,
+  });
 
   const onTap = () => {
     if (!readOnly) return;
@@ -121,7 +142,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
           style={styles.nameField}
         />
       )}
-      <View style={styles.line}>
+      <DirectionView direction="ltr" style={styles.line}>
         {isPhone && (
           <View style={styles.dialCode}>
             <DialCodePicker
@@ -167,7 +188,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
             <EditorIcon name="info" size={22} color={primaryColor} />
           </Pressable>
         )}
-      </View>
+      </DirectionView>
       {askClear && (
         <ConfirmDialog
           message={texts.clearStored(social.name ?? '')}
@@ -186,7 +207,7 @@ const styles = StyleSheet.create({
   row: { padding: 4 },
   nameField: { marginBottom: 10 },
   // Always left to right: the dial code reads before the number in every language.
-  line: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
   dialCode: { marginEnd: 3 },
   value: { flex: 1 },
   logo: { width: 50, maxHeight: 50, alignItems: 'center', justifyContent: 'center', padding: 8 },

@@ -23,13 +23,14 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
-/** Draws the host's toasts centred over `children`; touches pass through them. */
+/** Draws the host's toasts centred over `children`; touches pass through them, screen readers announce them. */
 export function ToastHostView({ host, children }: { host: ToastHost; children?: ReactNode }) {
   useListen(host);
   return (
     <View style={styles.fill}>
       {children}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {/* A live region that is always there, so that screen readers announce each toast. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-live="polite" accessibilityLiveRegion="polite">
         {host.toasts.map((toast) => (
           <ToastView key={toast.id} toast={toast} />
         ))}

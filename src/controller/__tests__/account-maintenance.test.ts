@@ -124,7 +124,8 @@ describe('verification by code', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith('VerfiyScreen'));
     const { code } = await testRoute<{ code: string }>(`/__test/verification-code?email=${newcomer.email}`);
     auth.verifyAccount({ code: code === '0000' ? '0001' : '0000' });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Wrong code', 'Error'));
+    // The alert belongs to the page the code was sent from (none is up in this suite).
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Wrong code', 'Error', { page: undefined }));
     expect(await received('/get_user')).toHaveLength(1);
   });
 

@@ -72,7 +72,7 @@ describe('readUser', () => {
     await people.readUser({ code: qrText, isNewScan: true, fromNFC: false });
 
     expect(people.user?.code).toBe(codes.demo);
-    expect(people.readCode).toBe(qrText);
+    expect(people.viewedProfile(qrText)).toEqual({ state: 'found', people: people.user });
     const sorts = people.user!.socials.map((social) => social.sort ?? 0);
     expect(sorts).toEqual([...sorts].sort((a, b) => a - b));
     expect(push).toHaveBeenCalledWith('ReadScreen', { code: qrText, fromNFC: false });
@@ -108,7 +108,7 @@ describe('readUser', () => {
     await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
     await people.readUser({ code: codes.freeTag, isNewScan: true, fromNFC: false });
     expect(people.user).toBeUndefined();
-    expect(people.readCode).toBe(codes.freeTag);
+    expect(people.viewedProfile(codes.freeTag)).toEqual({ state: 'failed' });
     expect(push).toHaveBeenCalledTimes(1);
   });
 
@@ -119,6 +119,21 @@ describe('readUser', () => {
     expect(people.user?.code).toBe(codes.demo);
     expect(open).not.toHaveBeenCalled();
     expect(pushed.mock.calls).toEqual([['ReadScreen', { code: codes.demo, fromNFC: false }]]);
+    // The earlier read still fills its own code's entry, so a page for that code never waits forever.
+    expect(people.viewedProfile(codes.primaryLink)).toEqual({ state: 'found', people: expect.objectContaining({ code: codes.primaryLink }) });
+  });
+
+  it('keeps each code\'s entry when another code is read, and a found profile while its code is read again', async () => {
+    await people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
+    const dana = people.viewedProfile(codes.demo);
+    await people.readUser({ code: codes.freeTag, isNewScan: false, fromNFC: false });
+    expect(people.viewedProfile(codes.demo)).toBe(dana);
+    const again = people.readUser({ code: codes.demo, isNewScan: false, fromNFC: false });
+    const meanwhile = people.viewedProfile(codes.demo);
+    await again;
+    expect(meanwhile).toBe(dana);
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: expect.objectContaining({ code: codes.demo }) });
+    expect(people.viewedProfile('LINA02')).toBeUndefined();
   });
 
   it('tells the user when a read gets no answer, keeps the profile held and marks the code as failed', async () => {
@@ -127,8 +142,8 @@ describe('readUser', () => {
     await people.readUser({ code: 'LINA02', isNewScan: true, fromNFC: false });
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['The server did not answer. Check your connection and try again.']);
     expect(people.user?.code).toBe(codes.demo);
-    expect(people.failedCode).toBe('LINA02');
-    expect(people.readingCode).toBeUndefined();
+    expect(people.viewedProfile('LINA02')).toEqual({ state: 'failed' });
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: people.user });
   });
 
   it('tells the message of a refused read and changes nothing else: no page, no meeting, the profile held stays', async () => {
@@ -138,10 +153,8 @@ describe('readUser', () => {
     await people.readUser({ code: codes.switchedOff, isNewScan: true, fromNFC: false });
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['This card is switched off']);
     expect(people.user?.code).toBe(codes.demo);
-    expect(people.readCode).toBe(codes.demo);
-    expect(people.refusedCode).toBe(codes.switchedOff);
-    expect(people.failedCode).toBeUndefined();
-    expect(people.readingCode).toBeUndefined();
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: people.user });
+    expect(people.viewedProfile(codes.switchedOff)).toEqual({ state: 'refused' });
     expect(push).not.toHaveBeenCalled();
     expect(await received('/post_people_meet')).toHaveLength(1);
   });
@@ -183,6 +196,17 @@ describe('locked links of a viewed profile', () => {
     expect(check?.body).toEqual({ code: codes.demo, password: '1234' });
     expect(check?.headers.authentication).toBeUndefined();
     expect(check?.headers['app-version']).toBeUndefined();
+  });
+
+  it('are checked against the profile that holds them while a later read is held', async () => {
+    const held = people.viewedProfile(codes.demo);
+    await people.readUser({ code: 'LINA02', isNewScan: false, fromNFC: false, opensPage: false });
+    expect(people.user?.code).toBe('LINA02');
+    const answered = answerPassword('1234');
+    await people.launcher.launchSocial(held?.state === 'found' ? held.people.socials.find((social) => social.locked)! : lockedLink(), { fromRead: true });
+    await answered;
+    expect((await received('/check_password')).map((request) => request.body)).toEqual([{ code: codes.demo, password: '1234' }]);
+    expect(open.mock.calls.map(([address]) => address)).toEqual(['https://github.com/danademo']);
   });
 
   it.each([

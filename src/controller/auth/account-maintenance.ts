@@ -7,7 +7,7 @@ import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { linkOrigin } from '#/utils/link-origin';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
+import { currentPageKey, goBack, push, replace, resetTo } from '#/utils/navigation';
 import { compressToJpegBase64 } from '#/platform/jpeg-compression';
 import { push as pushMessaging } from '#/platform/push';
 import { secureStore } from '#/platform/secure-store';
@@ -22,13 +22,15 @@ import type { AuthContext } from './context';
 const texts = fixedTexts.alerts;
 
 export async function verifyAccount(auth: AuthContext, { code }: { code: string }): Promise<void> {
+  // A refusal that arrives after the page has gone (a later code was taken) is not shown.
+  const page = currentPageKey();
   await auth.dynamicRequest({
     path: '/verify/email',
     session: Session.USER,
     body: { code },
     onResponse: async (body) => {
       if (bodyStatus(body) === 200) await auth.getUser();
-      else showSnackBar(bodyMessage(body) || texts.wrongCode, S.current.error);
+      else showSnackBar(bodyMessage(body) || texts.wrongCode, S.current.error, { page });
     },
   });
 }

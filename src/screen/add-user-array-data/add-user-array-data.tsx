@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '#/utils/routes';
+import { DirectionView } from '#/platform/layout-direction';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppController } from '#/controller/app-controller';
@@ -30,7 +31,8 @@ export function AddUserArrayData({ route }: Props) {
       {mainAppBar}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {rows.map((row, index) => (
-          <View key={row.id} style={styles.row}>
+          // Left to right in every language: the dial code reads before the number.
+          <DirectionView key={row.id} direction="ltr" style={styles.row}>
             {type === 2 && (
               <DialCodePicker dialCode={row.dialCode} languageCode={app.local} onChange={(dialCode) => change(row.id, { dialCode })} />
             )}
@@ -49,7 +51,7 @@ export function AddUserArrayData({ route }: Props) {
                 </Pressable>
               }
             />
-          </View>
+          </DirectionView>
         ))}
         <View style={styles.buttons}>
           <ThemeButton label={s.addNewType(title)} onPress={addRow} style={styles.button} />
@@ -63,7 +65,7 @@ export function AddUserArrayData({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 20, paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 8, gap: 4, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 8, gap: 4 },
   field: { flex: 1 },
   remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, marginTop: 20 },

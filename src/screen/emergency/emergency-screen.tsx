@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
+import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -14,8 +16,12 @@ import { useEmergencyEditor } from './use-emergency-editor';
 
 /** The emergency and medical card that readers can save as a contact. */
 export function EmergencyScreen({ route }: NativeStackScreenProps<RootStackParamList, 'EmergencyScreen'>) {
+  return <EditedLinkPage params={route.params} editor={EmergencyEditor} />;
+}
+
+function EmergencyEditor({ social }: { social: Social }) {
   const s = useS();
-  const { form, bloodType, setBloodType, donor, setDonor, save } = useEmergencyEditor(route.params.social);
+  const { form, bloodType, setBloodType, donor, setDonor, save } = useEmergencyEditor(social);
 
   const field = (key: CardField, label: string, extra: Partial<Parameters<typeof OutlinedField>[0]> = {}) => (
     <OutlinedField

@@ -1,10 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useS } from '#/generated/l10n';
+import { FormPage } from '#/widgets/form-page';
 import { LoadingWidget } from '#/widgets/loading-widget';
-import { mainAppBar } from '#/widgets/main-app-bar';
-import { OutlinedField } from '#/widgets/outlined-field';
-import { ThemeButton } from '#/widgets/theme-button';
 
 import { useNewPassword } from './use-new-password';
 
@@ -22,35 +20,22 @@ export function NewPasswordScreen({ route }: { route: { params: { email: string;
   const s = useS();
   const form = useNewPassword(route.params, s);
   return (
-    <View style={styles.page}>
-      {mainAppBar}
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <FormPage
+      header={
         <View style={styles.animation} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <LoadingWidget />
         </View>
-        <OutlinedField
-          {...passwordInput}
-          label={s.password}
-          value={form.password}
-          onChangeText={form.setPassword}
-          error={form.errors?.password}
-        />
-        <OutlinedField
-          {...passwordInput}
-          label={s.confirmPassword}
-          value={form.confirmation}
-          onChangeText={form.setConfirmation}
-          error={form.errors?.confirmation}
-          onSubmitEditing={form.submit}
-        />
-        <ThemeButton label={s.confirmPassword} onPress={form.submit} />
-      </ScrollView>
-    </View>
+      }
+      fields={[
+        { ...passwordInput, label: s.password, value: form.password, onChangeText: form.setPassword, error: form.errors?.password },
+        { ...passwordInput, label: s.confirmPassword, value: form.confirmation, onChangeText: form.setConfirmation, error: form.errors?.confirmation },
+      ]}
+      submitLabel={s.confirmPassword}
+      onSubmit={form.submit}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { padding: 16, gap: 14 },
   animation: { height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

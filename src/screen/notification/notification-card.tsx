@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 14, fontWeight: '600', color: '#000000' },
   body: { fontSize: 14, color: '#555555' },
-  trailing: { alignItems: 'flex-end', marginLeft: 12 },
+  trailing: { alignItems: 'flex-end', marginStart: 12 },
   spacer: { flex: 1 },
   dot: { width: 11, height: 11, borderRadius: 5.5 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
   date: { fontSize: 12, textAlign: 'right', color: '#555555' },
-  copy: { alignSelf: 'flex-start', padding: 8, marginLeft: 8, marginBottom: 4 },
+  copy: { alignSelf: 'flex-start', padding: 8, marginStart: 8, marginBottom: 4 },
   copyText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,10 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
+import type { EditorParams } from '#/utils/routes';
 import { useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
+import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';
 import { ProgressNote } from '#/widgets/progress-note';
@@ -14,10 +16,14 @@ import { fileTitle, kilobytes } from './document-rules';
 import { usePdfScreen } from './use-pdf-screen';
 
 /** Gives a document link its PDF: pictures put on one page, or a picked PDF file. */
-export function PDFScreen({ route }: { route: { params: { social: Social } } }) {
+export function PDFScreen({ route }: { route: { params: EditorParams } }) {
+  return <EditedLinkPage params={route.params} editor={PdfEditor} />;
+}
+
+function PdfEditor({ social }: { social: Social }) {
   const s = useS();
   const { primaryColor } = useTheme();
-  const { images, pdfFile, stage, showDialog, removeImage, sendPDF } = usePdfScreen(route.params.social, s);
+  const { images, pdfFile, stage, showDialog, removeImage, sendPDF } = usePdfScreen(social, s);
   return (
     <View style={styles.page}>
       {mainAppBar}

@@ -1,11 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { settings } from '#/settings';
-import { showSnackBar } from '#/utils/alerts';
 import { groupByCategory } from '#/utils/link-kinds';
-import { push } from '#/utils/navigation';
 import { useTheme } from '#/utils/theme';
-import { copyText } from '#/platform/clipboard';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
@@ -14,19 +11,17 @@ import { ConfirmDialog } from '#/widgets/confirm-dialog';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { accentTextColor, OutlinedField } from '#/widgets/outlined-field';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
-import { EditorIcon } from '#/widgets/pictures/editor-icons';
 import { SocialWidget } from '#/widgets/social-widget';
 import { ThemeButton } from '#/widgets/theme-button';
 
+import { ContactListRows } from './contact-list-rows';
 import { LangaugeCardWidget } from './langauge-card-widget';
 import { defaultCard, maxUsernameLength, rowSocial } from './profile-draft';
 import { ProfileSection } from './profile-section';
-import { shareLinks } from './share-links';
+import { ShareLinkList } from './share-link-list';
 import { useProfileEditor } from './use-profile-editor';
 
 const photoSize = 170;
-
-const openContactList = (type: 1 | 2) => push('AddUserArrayData', { type });
 
 /** The page on which the signed-in user edits the public profile. */
 export function ProfileScreen() {
@@ -39,10 +34,6 @@ export function ProfileScreen() {
   const texts = fixedTexts.linkEditing;
   const card = defaultCard(draft.langs);
 
-  const copy = async (link: string) => {
-    if (!(await copyText(link))) showSnackBar(texts.copyFailed, s.error);
-  };
-
   const photo = editor.image?.uri ?? user?.photo;
   const groups = groupByCategory(draft.entries, (entry) => entry.social);
 
@@ -54,7 +45,7 @@ export function ProfileScreen() {
           <AppText style={styles.name} accessibilityRole={card ? 'header' : undefined}>
             {`${card?.firstName ?? ''} ${card?.lastName ?? ''}`}
           </AppText>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.profilePhoto} onPress={() => void editor.updateImage()} style={styles.photo}>
             {editor.image ? (
               <Image source={{ uri: editor.image.uri }} style={styles.photoImage} />
             ) : photo ? (
@@ -90,18 +81,7 @@ export function ProfileScreen() {
         </View>
         <AppText style={styles.centred}>{s.whenYourProfileIsPublic}</AppText>
 
-        <View style={styles.links}>
-          {shareLinks(user, draft.username).map((link) => (
-            <View key={link.copy} style={styles.linkRow}>
-              <AppText style={styles.linkText} selectable>
-                {link.text}
-              </AppText>
-              <Pressable accessibilityRole="button" accessibilityLabel={texts.copyLink(link.text)} onPress={() => void copy(link.copy)} style={styles.copy}>
-                <EditorIcon name="copy" size={24} color="#000000" />
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <ShareLinkList user={user} username={draft.username} />
 
         <ProfileSection title={s.contactCardLanguages} openTitle={texts.contactCardLanguagesOpen}>
           <View style={styles.sectionContent}>
@@ -117,19 +97,7 @@ export function ProfileScreen() {
         </ProfileSection>
 
         <ProfileSection title={s.contactDetails}>
-          {([1, 2] as const).map((type) => {
-            const title = type === 1 ? s.email : s.phone;
-            const count = (type === 1 ? user?.emails : user?.phones)?.length ?? 0;
-            return (
-              <Pressable key={type} accessibilityRole="button" onPress={() => openContactList(type)} style={styles.listRow}>
-                <View style={styles.listTexts}>
-                  <AppText style={styles.listTitle}>{title}</AppText>
-                  <AppText style={styles.listSubtitle}>{s.added(count)}</AppText>
-                </View>
-                <EditorIcon name="forward" size={20} color="#616161" />
-              </Pressable>
-            );
-          })}
+          <ContactListRows user={user} />
         </ProfileSection>
 
         <ProfileSection title={s.accounts}>
@@ -187,15 +155,7 @@ const styles = StyleSheet.create({
   publicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 12, minHeight: 48 },
   publicTitle: { fontSize: 15, color: '#000000', flex: 1 },
   centred: { textAlign: 'center', color: '#424242', fontSize: 13, paddingHorizontal: 24 },
-  links: { marginTop: 8, gap: 8, paddingHorizontal: 16 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1, color: '#000000' },
-  copy: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sectionContent: { paddingTop: 12 },
-  listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  listTexts: { flex: 1 },
-  listTitle: { fontSize: 15, color: '#000000' },
-  listSubtitle: { fontSize: 13, color: '#616161' },
   category: { fontSize: 17, fontWeight: '600', color: '#000000', padding: 8 },
   save: { alignSelf: 'center', marginTop: 20 },
 });

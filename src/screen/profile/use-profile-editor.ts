@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import type { Social, SocialValue } from '#/model/social';
 import { showSnackBar } from '#/utils/alerts';
@@ -24,6 +23,7 @@ import {
   usernameAccepted,
   type ProfileDraft,
 } from './profile-draft';
+import { useLeaveGuard } from './use-leave-guard';
 
 /** The editor closes this long after a save was sent, once the backend has taken it. */
 export const closeDelayMs = 2000;
@@ -32,7 +32,6 @@ export const closeDelayMs = 2000;
 export function useProfileEditor() {
   const auth = useController(AuthController);
   const social = useController(SocialController);
-  const navigation = useNavigation();
   usePageEvent('EditProfileScreen');
   const [draft] = useState<ProfileDraft>(() => buildDraft(auth.user, social.allSocials));
   // The catalogue may come from the backend while the page is open.
@@ -42,33 +41,9 @@ export function useProfileEditor() {
   // Kept per kind, so a rebuild never loses the mark of a row that failed its check.
   const [marks, setMarks] = useState<ReadonlySet<number>>(() => new Set());
   const [showErrors, setShowErrors] = useState(false);
-  const [pendingLeave, setPendingLeave] = useState<NavigationAction | undefined>(undefined);
-  const isChanged = useRef(false);
-  const leaving = useRef(false);
+  const guard = useLeaveGuard();
   const sendOnce = useSendOnce();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The back guard: unsaved edits are kept only on the user's word.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !isChanged.current) return;
-        event.preventDefault();
-        setPendingLeave(event.data.action);
-      }),
-    [navigation],
-  );
-
-  const changed = () => {
-    isChanged.current = true;
-  };
+  const changed = guard.markChanged;
 
   const setUsername = (username: string) => {
     setDraftUsername(draft, username);
@@ -106,11 +81,6 @@ export function useProfileEditor() {
 
   const onLangChanged = () => changed();
 
-  const closeEditor = () => {
-    leaving.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   /**
    * Checks the draft, commits it and sends the profile. With `close`, the editor closes once the
    * backend took the update and two seconds have passed, and only while it is still on top.
@@ -133,10 +103,10 @@ export function useProfileEditor() {
     // A refused update leaves the user as it was; the draft keeps the edits for another try.
     if (!accepted) return;
     settleDraft(draft);
-    isChanged.current = false;
+    guard.markSaved();
     if (!close) return;
     await delay;
-    if (mounted.current && navigation.isFocused()) closeEditor();
+    guard.closeIfShown();
   };
 
   // One send at a time: a second press while the first is under way sends nothing.
@@ -153,19 +123,10 @@ export function useProfileEditor() {
     sendOnce(() => send({ close: false, showLoading: false }));
   };
 
-  const discard = () => {
-    const action = pendingLeave;
-    setPendingLeave(undefined);
-    leaving.current = true;
-    if (action) navigation.dispatch(action);
-  };
-
   const saveAndLeave = () => {
-    setPendingLeave(undefined);
+    guard.stay();
     save();
   };
-
-  const stay = () => setPendingLeave(undefined);
 
   const updateImage = async () => {
     const file = await addProfileImage();
@@ -181,7 +142,7 @@ export function useProfileEditor() {
     image,
     marks,
     showErrors,
-    askLeave: pendingLeave !== undefined,
+    askLeave: guard.askLeave,
     setUsername,
     setPublic,
     onRowChanged,
@@ -191,9 +152,9 @@ export function useProfileEditor() {
     save,
     submit,
     submitRow,
-    discard,
+    discard: guard.discard,
     saveAndLeave,
-    stay,
+    stay: guard.stay,
     updateImage,
   };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
@@ -9,6 +9,7 @@ import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { CachedSvg } from '#/widgets/cached-svg';
+import { DialogModal } from '#/widgets/dialog-modal';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { Icon } from '#/widgets/pictures/line-icons';
 
@@ -25,17 +26,17 @@ function ProfilePhoto({ photo }: { photo: string | undefined }) {
   const large = Math.min(width - 48, 480);
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.profilePhoto} onPress={() => setOpen(true)}>
         <CachedImage uri={photo} style={styles.photo} />
       </Pressable>
       {/* Only the photo closes it; a tap on the dimmed page beside it does nothing. */}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.photoPage}>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.closePhoto} onPress={() => setOpen(false)}>
             <CachedImage uri={photo} style={{ width: large, height: large }} />
           </Pressable>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -67,15 +68,14 @@ function Header({ profile }: { profile: User }) {
   );
 }
 
-function LinkTile({ social, width, height, onOpen }: { social: Social; width: number; height: number; onOpen: (social: Social) => void }) {
+function LinkTile({ social, width, logoSize, onOpen }: { social: Social; width: number; logoSize: number; onOpen: (social: Social) => void }) {
   const name = social.name ?? '';
-  const logoSize = Math.min(width, height * 0.6);
   return (
     // Named by its visible text (and the lock mark's label); the logo, a picture of a letter, is hidden.
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(social)}
-      style={[styles.tile, { width, height }]}
+      style={[styles.tile, { width }]}
     >
       <View pointerEvents="none" style={styles.tileContent}>
         <View style={{ width: logoSize, height: logoSize }} aria-hidden>
@@ -100,12 +100,13 @@ function LinkGrid({ profile, onOpen }: { profile: User; onOpen: (social: Social)
   const { width: pageWidth } = useWindowDimensions();
   const columns = gridColumns(profile.gridCount);
   const { width, height } = tileSize(columns, pageWidth);
+  const logoSize = Math.min(width, height * 0.6);
   return (
     <View style={styles.grid}>
       {rowsOf(tileLinks(profile), columns).map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((social, column) => (
-            <LinkTile key={`${social.socialId ?? 'link'}-${column}`} social={social} width={width} height={height} onOpen={onOpen} />
+            <LinkTile key={`${social.socialId ?? 'link'}-${column}`} social={social} width={width} logoSize={logoSize} onOpen={onOpen} />
           ))}
         </View>
       ))}
@@ -158,9 +159,10 @@ const styles = StyleSheet.create({
   contactLabel: { color: '#FFFFFF', fontSize: 15 },
   gap: { height: 20 },
   grid: { margin: 12, gap: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', gap: 12 },
+  // Each tile as tall as what it holds, so that its lock mark stands on it and not over the next row.
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-around', gap: 12 },
   tile: { alignItems: 'center' },
-  tileContent: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+  tileContent: { alignItems: 'center', alignSelf: 'stretch' },
   tileName: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
-  lock: { position: 'absolute', end: 0, bottom: 0 },
+  lock: { alignSelf: 'flex-end' },
 });

@@ -6,8 +6,8 @@ import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { scanNFC } from '#/utils/scan';
 import { analytics } from '#/platform/analytics';
 import { AuthController } from '#/controller/auth-controller';
-import { PeopleController } from '#/controller/people-controller';
-import { useController, useReadController } from '#/controller/scope';
+import { PeopleController, useViewedProfile } from '#/controller/people-controller';
+import { useReadController } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
 
 export type ReadPageState =
@@ -31,29 +31,27 @@ export interface ReadScreenModel {
 
 /** The viewed profile's page: what it shows for `code` and what its buttons do. */
 export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
-  const people = useController(PeopleController);
+  const people = useReadController(PeopleController);
   const auth = useReadController(AuthController);
+  const viewed = useViewedProfile(code);
 
   useEffect(() => {
     void analytics.logEvent('pages', { name: 'ReadProfileScreen' });
   }, []);
 
-  // A page opened for another code than the one read last (an app link, or a page come back to
-  // after another read) reads its own, so it never shows another person. Only a read from
-  // outside the app counts as a new scan.
-  const stale = people.readCode !== code && people.readingCode !== code && people.failedCode !== code && people.refusedCode !== code;
+  // A page opened for a code that no read has named yet reads its own. Only a read from outside
+  // the app counts as a new scan.
+  const unread = viewed === undefined;
   useEffect(() => {
-    if (stale) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
-  }, [people, code, fromNFC, stale]);
+    if (unread) void people.readUser({ code, isNewScan: fromNFC, fromNFC, opensPage: false });
+  }, [people, code, fromNFC, unread]);
 
   const state: ReadPageState =
-    people.readCode === code
-      ? people.people === undefined
+    viewed?.state === 'found'
+      ? { kind: 'shown', profile: viewed.people }
+      : viewed?.state === 'failed'
         ? { kind: 'notFound' }
-        : { kind: 'shown', profile: people.people }
-      : people.failedCode === code
-        ? { kind: 'notFound' }
-        : people.refusedCode === code
+        : viewed?.state === 'refused'
           ? { kind: 'refused' }
           : { kind: 'waiting' };
 

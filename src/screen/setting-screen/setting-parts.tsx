@@ -99,7 +99,7 @@ export function PasswordField({
   onType: (text: string) => boolean;
   errorText?: string | undefined;
 }) {
-  const { fontFamily, hintColor } = useTheme();
+  const { text: textStyle, hintColor } = useTheme();
   const [text, setText] = useState(initial);
   return (
     <View style={styles.passwordBlock}>
@@ -116,7 +116,7 @@ export function PasswordField({
           onChangeText={(typed) => {
             if (onType(typed)) setText(typed);
           }}
-          style={[styles.passwordInput, { fontFamily }]}
+          style={[styles.passwordInput, textStyle]}
         />
       </View>
       {errorText !== undefined && <AppText style={styles.error}>{errorText}</AppText>}

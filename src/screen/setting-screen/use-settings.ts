@@ -12,7 +12,8 @@ import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 
-import { chooseCardLanguage, initialFlags, isStorablePassword, locksWithoutPassword } from './setting-rules';
+import { chooseCardLanguage, locksWithoutPassword } from './setting-rules';
+import { usePasswordFlags } from './use-password-flags';
 
 /**
  * The settings screen's switches over the signed-in profile. Its changes are kept as changes of
@@ -26,13 +27,8 @@ export function useSettings() {
   // The profile password is emptied as the screen opens: only a newly typed one is sent.
   const [changes, setChanges] = useState<RecordFields<User>>({ password: '' });
   const user = auth.user?.with(changes);
-  const [flags, setFlags] = useState(() => ({
-    ...initialFlags(auth.user ?? { iconPassword: '', pdfPassword: '' }),
-    pdfPasswordChanged: false,
-  }));
-  /** The password field that was refused a "-" last, until it is typed into again. */
-  const [refused, setRefused] = useState<'icon' | 'pdf' | undefined>(undefined);
   const change = (more: RecordFields<User>) => setChanges((current) => ({ ...current, ...more }));
+  const { flags, ...passwords } = usePasswordFlags(user, app, change);
 
   const setInterfaceLanguage = (code: LanguageCode) => void app.setLocal(code);
 
@@ -68,46 +64,6 @@ export function useSettings() {
     changeAndSend({ defaultLogo: style });
   };
 
-  const setIconPasswordOn = (on: boolean) => {
-    if (!on) change({ password: undefined, iconPassword: '' });
-    setFlags((current) => ({ ...current, iconPasswordOn: on }));
-  };
-
-  /** False when the text was refused. */
-  const typeIconPassword = (text: string): boolean => {
-    if (!isStorablePassword(text)) {
-      setRefused('icon');
-      return false;
-    }
-    setRefused(undefined);
-    if (user === undefined) return true;
-    change(flags.useSamePassword ? { password: text, iconPassword: text, pdfPassword: text } : { password: text, iconPassword: text });
-    if (flags.useSamePassword) setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
-    return true;
-  };
-
-  const setPdfPasswordOn = (on: boolean) => {
-    void app.setlock(on);
-    if (!on) change({ pdfPassword: '' });
-    setFlags((current) => ({ ...current, pdfPasswordOn: on, pdfPasswordChanged: current.pdfPasswordChanged || !on }));
-  };
-
-  const setUseSamePassword = (same: boolean) => {
-    if (same && user !== undefined) change({ pdfPassword: user.iconPassword });
-    setFlags((current) => ({ ...current, useSamePassword: same, pdfPasswordChanged: current.pdfPasswordChanged || same }));
-  };
-
-  const typePdfPassword = (text: string): boolean => {
-    if (!isStorablePassword(text)) {
-      setRefused('pdf');
-      return false;
-    }
-    setRefused(undefined);
-    change({ pdfPassword: text });
-    setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
-    return true;
-  };
-
   const setShareEnabled = (on: boolean) => change({ isShareEnabled: on });
 
   const setPrintEnabled = (on: boolean) => change({ isPrintEnabled: on });
@@ -136,16 +92,11 @@ export function useSettings() {
     user,
     allLangs: social.allLangs,
     flags,
-    refused,
+    ...passwords,
     setInterfaceLanguage,
     setCardLanguage,
     setGridCount,
     setRoundedIcons,
-    setIconPasswordOn,
-    typeIconPassword,
-    setPdfPasswordOn,
-    setUseSamePassword,
-    typePdfPassword,
     setShareEnabled,
     setPrintEnabled,
     setNotification,

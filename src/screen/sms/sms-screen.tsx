@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
 import { useS } from '#/generated/l10n';
+import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { SocialWidget } from '#/widgets/social-widget';
@@ -12,8 +14,12 @@ import { useSmsEditor } from './use-sms-editor';
 
 /** The SMS link: a phone number and a prepared message. */
 export function SMSScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SMSScreen'>) {
+  return <EditedLinkPage params={route.params} editor={SmsEditor} />;
+}
+
+function SmsEditor({ social }: { social: Social }) {
   const s = useS();
-  const { draft, message, setMessage, valid, onNumberChanged, save } = useSmsEditor(route.params.social);
+  const { draft, message, setMessage, valid, onNumberChanged, save } = useSmsEditor(social);
   return (
     <View style={styles.page}>
       {mainAppBar}

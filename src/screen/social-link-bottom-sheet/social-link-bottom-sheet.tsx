@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
+import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { EditorButton } from '#/widgets/editor-button';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 import { SocialWidget } from '#/widgets/social-widget';
@@ -15,13 +17,17 @@ import { useSocialLinkSheet } from './use-social-link-sheet';
 
 /** The sheet in which the value of one link of a plain kind is entered. */
 export function SocialLinkBottomSheet({ route }: NativeStackScreenProps<RootStackParamList, 'SocialLinkBottomSheet'>) {
+  return <EditedLinkPage params={route.params} editor={LinkSheet} />;
+}
+
+function LinkSheet({ social }: { social: Social }) {
   const s = useS();
   const navigation = useNavigation();
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const { draft, setDraft, linkValid, check } = useSocialLinkSheet(route.params.social, close);
-  const name = route.params.social.name ?? '';
+  const { draft, setDraft, linkValid, check } = useSocialLinkSheet(social, close);
+  const name = social.name ?? '';
   return (
     <BottomSheetFrame onDismiss={close} radius={12}>
       <View style={styles.column}>

@@ -46,6 +46,20 @@ async function openingLink(): Promise<string | undefined> {
   }
 }
 
+/** Where the start is about to lead, read ahead of the routing so that its screen's code comes first. */
+export async function startDestination(): Promise<LinkStart['kind'] | ReturnType<typeof startWithoutLink>> {
+  const start = linkStart(await openingLink());
+  if (start) return start.kind;
+  try {
+    await preferences.ready();
+  } catch (error) {
+    console.debug('splash: the preference store could not be opened', error);
+  }
+  const token = await controllers.get(SessionStore).read();
+  const isFirst = (await preferences.getBool('isFirst')) ?? true;
+  return startWithoutLink({ isFirst, token });
+}
+
 /** Signed in: the main layout, opened once, and a renewal of the token. */
 async function openSignedIn({ auth, cachedUser, stillHere }: Startup): Promise<void> {
   await cachedUser;
@@ -104,8 +118,8 @@ export async function routeStart(startup: Startup): Promise<void> {
     if (!startup.stillHere()) return;
     // No profile (a tag nobody registered, no answer): its page says so and offers a new read.
     // A refused read has told its message and opens nothing: the start goes on.
-    const found = people.readCode === start.code && people.people !== undefined;
-    if (!found && people.refusedCode !== start.code) {
+    const read = people.viewedProfile(start.code)?.state;
+    if (read !== 'found' && read !== 'refused') {
       push('ReadScreen', { code: start.code, fromNFC: true });
       return;
     }

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { useS } from '#/generated/l10n';
+import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
@@ -12,8 +14,12 @@ import { useWifiEditor } from './use-wifi-editor';
 
 /** The Wi-Fi link: a network name and its password, which readers can join. */
 export function WIFIScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WIFIScreen'>) {
+  return <EditedLinkPage params={route.params} editor={WifiEditor} />;
+}
+
+function WifiEditor({ social }: { social: Social }) {
   const s = useS();
-  const { form, save } = useWifiEditor(route.params.social);
+  const { form, save } = useWifiEditor(social);
   const error = (key: 'ssid' | 'password') => (form.failed(key) ? s.invalidField : undefined);
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
+import { linkToEdit } from '#/utils/editor-route';
 import { draftOf, ownLink, withLinkPlaced } from '#/utils/link-placement';
 
 const profile = () =>
@@ -45,5 +46,35 @@ describe('placing an edited link', () => {
     const draft = draftOf(wifi);
     (draft.link as Record<string, string>).ssid = 'Other';
     expect(wifi.link).toEqual({ ssid: 'Home', password: '12345678' });
+  });
+});
+
+describe('the link an editor opens', () => {
+  const catalogue = [catalogueEntry(5, 'Instagram'), catalogueEntry(25, 'SMS')];
+
+  it("edits the user's own link of the kind the route names", () => {
+    const user = profile();
+    expect(linkToEdit(user, catalogue, { socialId: 52 })).toBe(user.socials[1]);
+  });
+
+  it("starts a kind the user has not added from a copy of the catalogue's entry", () => {
+    const found = linkToEdit(profile(), catalogue, { socialId: 25 });
+    expect(found).toMatchObject({ socialId: 25, name: 'SMS' });
+    expect(found).not.toBe(catalogue[1]);
+  });
+
+  it('starts an emptied row from an empty copy, leaving the stored link as it was', () => {
+    const user = profile();
+    const found = linkToEdit(user, catalogue, { socialId: 52, emptied: true });
+    expect(found).toMatchObject({ socialId: 52, name: 'WiFi', link: '' });
+    expect(found).not.toBe(user.socials[1]);
+    expect(user.socials[1]!.link).toEqual({ ssid: 'Home', password: '12345678' });
+  });
+
+  it.each([
+    ['an id that neither the user nor the catalogue has', profile(), 99],
+    ['an own kind when nobody is signed in and the catalogue lacks it', undefined, 52],
+  ])('finds nothing for %s', (_case, user, socialId) => {
+    expect(linkToEdit(user, catalogue, { socialId })).toBeUndefined();
   });
 });

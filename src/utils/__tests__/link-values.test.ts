@@ -99,7 +99,7 @@ describe('kinds', () => {
   ])('%s is read-only in its row: %s, and opens %s', (name, type, readOnly, route) => {
     const social = link(name, '', type as string);
     expect(hasEditorScreen(social)).toBe(readOnly);
-    expect(editorRoute(social)).toEqual({ name: route, params: { social } });
+    expect(editorRoute(social)).toEqual({ name: route, params: { socialId: 1 } });
   });
 
   it("never takes a custom link's free-text name for another kind", () => {
@@ -108,7 +108,7 @@ describe('kinds', () => {
     expect(isPhoneKind(custom)).toBe(false);
     expect(categoryOf(custom)).toBe('other');
     expect(kindHint(custom)).toMatch(/^Link ex:/);
-    expect(editorRoute(link('SMS', '', 'custom-link')).name).toBe('SocialLinkBottomSheet');
+    expect(editorRoute(link('SMS', '', 'custom-link'))?.name).toBe('SocialLinkBottomSheet');
     // Nor is its address cut down to a user name before an update.
     expect(realData(link('Instagram', 'https://files.example.com/a/b', 'custom-link'))).toBe('https://files.example.com/a/b');
   });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '#/main';
 import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { goBack } from '#/utils/navigation';
+import { goBack, push, resetTo } from '#/utils/navigation';
 import { controllers } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 
@@ -21,6 +21,14 @@ beforeEach(() => {
   back.mockClear();
   act(() => dialogStack.clear());
 });
+
+/** The whole app from a first start, on its walkthrough. */
+async function startFrame(): Promise<void> {
+  controllers.clear();
+  await AsyncStorage.clear();
+  render(<MyApp />);
+  await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+}
 
 const ok = () => screen.getByRole('button', { name: 'OK' });
 const outside = () => screen.getByRole('button', { name: 'Dismiss' });
@@ -72,13 +80,22 @@ describe('showSnackBar', () => {
   });
 
   it('is drawn by the application frame, over its screens', async () => {
-    controllers.clear();
-    await AsyncStorage.clear();
-    render(<MyApp />);
-    await screen.findByText('How to use QUVEX', {}, { timeout: 4000 });
+    await startFrame();
     act(() => showSnackBar('Wrong password', 'Error'));
     expect(await screen.findByText('Wrong password')).toBeTruthy();
     fireEvent.press(ok());
     expect(screen.queryByText('Wrong password')).toBeNull();
+  });
+
+  it.each([
+    { move: 'replaced by another page', leave: () => resetTo('WelcomeScreen'), stays: false },
+    { move: 'covered by another page', leave: () => push('LoginScreen'), stays: true },
+  ])('closes an alert when its page leaves the stack, not when it is $move', async ({ leave, stays }) => {
+    await startFrame();
+    act(() => showSnackBar('Wrong code', 'Error'));
+    expect(await screen.findByText('Wrong code')).toBeTruthy();
+    act(() => leave());
+    await waitFor(() => expect(screen.queryByText('How to use QUVEX')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Wrong code') !== null).toBe(stays));
   });
 });

@@ -1,4 +1,4 @@
-import { countryList } from '#/widgets/dial-code-picker';
+import { countryList } from '#/widgets/dial-code-list';
 
 const codes = (list: { dial_code: string; code: string }[]) => list.map((country) => `${country.code}${country.dial_code}`);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Social } from '#/model/social';
+import { navigationRef } from '#/utils/navigation';
 import { fixedTexts } from '#/generated/fixed-texts';
 import { S } from '#/generated/l10n';
 import { SocialWidget, type SocialWidgetProps } from '#/widgets/social-widget';
@@ -109,6 +110,15 @@ describe('link row', () => {
     await renderRow(Social.fromJson({ social_id: 41, name: 'Passport', type: 'file', link }));
     await press(/^Passport:/);
     expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['a stored value names the link alone', { to: '+20-100', message: 'hi' }, { socialId: 25 }],
+    ['an emptied row asks for an empty editor', '', { socialId: 25, emptied: true }],
+  ])('opens the editor by the kind\'s id: %s', async (_case, link, params) => {
+    await renderRow(Social.fromJson({ social_id: 25, name: 'SMS', type: 'number', link }));
+    await press('SMS: ex:1234567');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('opens the SMS editor from a read-only SMS row that shows the stored number', async () => {

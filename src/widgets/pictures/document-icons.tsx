@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
+import { mirroredInRtl, useTheme } from '#/utils/theme';
+
 export type DocumentIconName = 'share' | 'print' | 'file' | 'chevron';
 
 const stroke = (color: string) =>
@@ -33,8 +35,9 @@ const shapes: Record<DocumentIconName, (color: string) => ReactElement> = {
 };
 
 export function DocumentIcon({ name, size = 24, color = '#000000' }: { name: DocumentIconName; size?: number; color?: string }) {
+  const theme = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={name === 'chevron' ? mirroredInRtl(theme) : undefined}>
       {shapes[name](color)}
     </Svg>
   );

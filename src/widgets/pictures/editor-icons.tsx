@@ -2,6 +2,8 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { mirroredInRtl, useTheme } from '#/utils/theme';
+
 export type EditorIconName = 'minus' | 'copy' | 'clear' | 'info' | 'forward' | 'check' | 'removeCircle' | 'search' | 'location' | 'chevronDown';
 
 const stroke = (color: string) =>
@@ -56,8 +58,9 @@ const shapes: Record<EditorIconName, (color: string) => ReactElement> = {
 };
 
 export function EditorIcon({ name, size = 24, color = '#000000' }: { name: EditorIconName; size?: number; color?: string }) {
+  const theme = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={name === 'forward' ? mirroredInRtl(theme) : undefined}>
       {shapes[name](color)}
     </Svg>
   );

@@ -1,6 +1,7 @@
-// Marks of checked form fields.
+// Marks of checked form fields, and the back arrow of pages without an app bar.
 import Svg, { Path } from 'react-native-svg';
 
+import { mirroredInRtl, useTheme } from '#/utils/theme';
 import { fixedTexts } from '#/generated/fixed-texts';
 
 const stroke = (color: string) =>
@@ -26,8 +27,9 @@ export function CrossIcon({ size = 20, color = '#D32F2F' }: { size?: number; col
 
 /** The back control of a screen without an app bar. */
 export function BackArrowIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+  const theme = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={mirroredInRtl(theme)}>
       <Path d="M19 12 H5.5 M11 5.5 L4.5 12 L11 18.5" {...stroke(color)} />
     </Svg>
   );

@@ -2,6 +2,8 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { mirroredInRtl, useTheme } from '#/utils/theme';
+
 export type IconName =
   | 'menu'
   | 'back'
@@ -200,8 +202,9 @@ const shapes: Record<IconName, Shape> = {
 };
 
 export function Icon({ name, size = 24, color = '#000000' }: { name: IconName; size?: number; color?: string }) {
+  const theme = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={name === 'back' ? mirroredInRtl(theme) : undefined}>
       {shapes[name](color)}
     </Svg>
   );

@@ -11,7 +11,9 @@ function RowButton({ label, color, onPress }: { label: string; color: string; on
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <AppText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+      {/* A label too long for one line (Arabic's are) takes a second one within the button's height.
+          Nothing clips it: Arabic letters reach above and below lines this close. */}
+      <AppText style={styles.label}>
         {label}
       </AppText>
     </Pressable>
@@ -46,6 +48,6 @@ export function DashboardButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 16 },
   button: { flex: 1, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  label: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

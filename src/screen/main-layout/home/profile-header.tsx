@@ -24,14 +24,15 @@ export function ProfileHeader({ user, onAvatar }: { user: User | undefined; onAv
     <View>
       <View style={styles.header}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={fixedTexts.a11y.profilePhoto}
           onPress={onAvatar}
           style={styles.avatar}
         >
           {user?.photo ? (
             <>
-              <ActivityIndicator style={StyleSheet.absoluteFill} />
+              {/* Shown under the photo until it is drawn; the button's name says what it is. */}
+              <ActivityIndicator aria-hidden style={StyleSheet.absoluteFill} />
               <CachedImage uri={user.photo} style={styles.avatarImage} />
             </>
           ) : (

@@ -30,7 +30,7 @@ const keyOf = (person: People, index: number) => `${person.code ?? ''}-${index}`
 /** The people the user has met: searchable, refreshable, and each one opens their profile. */
 export function MeetScreen() {
   const s = useS();
-  const { fontFamily } = useTheme();
+  const { text } = useTheme();
   const { width, height } = useWindowDimensions();
   const { total, listed, shown, search, setSearch, refreshing, refresh, open } = useMeetScreen();
   const refreshProps = { refreshing, onRefresh: () => void refresh() };
@@ -61,7 +61,7 @@ export function MeetScreen() {
             onChangeText={setSearch}
             autoCorrect={false}
             autoCapitalize="none"
-            style={[styles.searchInput, { fontFamily }]}
+            style={[styles.searchInput, text]}
           />
         </View>
         <View style={[styles.card, { height: height * 0.7 }]}>

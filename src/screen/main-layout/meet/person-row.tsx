@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
   block: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, alignItems: 'center', justifyContent: 'center' },
-  texts: { marginLeft: 12, flexShrink: 1, alignItems: 'flex-start' },
+  texts: { marginStart: 12, flexShrink: 1, alignItems: 'flex-start' },
   name: { fontSize: 18, color: '#000000' },
   date: { fontSize: 12, color: '#555555' },
 });

@@ -17,12 +17,13 @@ export function RefreshButton({ refreshing, onRefresh }: Refresh) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={fixedTexts.people.refresh}
       accessibilityState={{ busy: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
       style={styles.button}
     >
-      {refreshing ? <ActivityIndicator color={primaryColor} /> : <AppText style={styles.label}>{fixedTexts.people.refresh}</AppText>}
+      {refreshing ? <ActivityIndicator aria-hidden color={primaryColor} /> : <AppText style={styles.label}>{fixedTexts.people.refresh}</AppText>}
     </Pressable>
   );
 }

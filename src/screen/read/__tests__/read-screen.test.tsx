@@ -6,7 +6,7 @@ import { scanNFC } from '#/utils/scan';
 import { analytics } from '#/platform/analytics';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
-import { PeopleController } from '#/controller/people-controller';
+import { PeopleController, type ViewedProfile } from '#/controller/people-controller';
 import { ControllerScopeProvider, controllers } from '#/controller/scope';
 import { SocialHelper } from '#/controller/social-helper';
 
@@ -63,7 +63,13 @@ function renderPage(code: string, fromNFC = false) {
 
 function hold(code: string, profile: User | undefined) {
   people.people = profile;
-  people.readCode = code;
+  people.viewedProfiles = new Map([[code, profile === undefined ? { state: 'failed' } : { state: 'found', people: profile }]]);
+}
+
+/** Adds what an earlier read of `code` ended in beside the profiles held. */
+function held(code: string, entry: ViewedProfile) {
+  people.viewedProfiles = new Map(people.viewedProfiles).set(code, entry);
+  people.notifyListeners();
 }
 
 describe('the viewed profile', () => {
@@ -110,7 +116,7 @@ describe('a page for another code than the one held', () => {
 
   it('shows neither the not-registered page nor a register button when the backend refused its read, and reads nothing more', () => {
     hold('DEMO01', dana());
-    people.refusedCode = 'NOEL06';
+    held('NOEL06', { state: 'refused' });
     renderPage('NOEL06', true);
     expect(readUser).not.toHaveBeenCalled();
     expect(screen.queryByText(S.current.notRegisteredUser)).toBeNull();
@@ -121,10 +127,31 @@ describe('a page for another code than the one held', () => {
 
   it('offers to read again when its read got no answer', () => {
     hold('DEMO01', dana());
-    people.failedCode = 'LINA02';
+    held('LINA02', { state: 'failed' });
     renderPage('LINA02');
     expect(readUser).not.toHaveBeenCalled();
     expect(screen.getByText(S.current.notRegisteredUser)).toBeTruthy();
+  });
+});
+
+describe('a page and the reads of other codes', () => {
+  it('keeps showing its own person while another code is read, and reads nothing', () => {
+    hold('DEMO01', dana());
+    renderPage('DEMO01');
+    act(() => held('LINA02', { state: 'reading' }));
+    act(() => held('LINA02', { state: 'failed' }));
+    expect(screen.getByText('Dana Zwei')).toBeTruthy();
+    expect(screen.queryByText(S.current.notRegisteredUser)).toBeNull();
+    expect(readUser).not.toHaveBeenCalled();
+  });
+
+  it('shows its person once its own read has found them', () => {
+    renderPage('DEMO01');
+    act(() => held('DEMO01', { state: 'reading' }));
+    expect(screen.queryByText('Dana Zwei')).toBeNull();
+    act(() => held('DEMO01', { state: 'found', people: dana() }));
+    expect(screen.getByText('Dana Zwei')).toBeTruthy();
+    expect(readUser).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,14 +28,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('page events', () => {
   it.each([
-    ['SMSScreen', SMSScreen, { social: smsLink('') }],
-    ['WIFIScreen', WIFIScreen, { social: Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi' }) }],
-    ['EmergencyScreen', EmergencyScreen, { social: Social.fromJson({ social_id: 53, name: 'Emergency Contact', type: 'emergency' }) }],
-    ['ProfileScreen', ProfileScreen, undefined],
-    ['AddUserArrayData', AddUserArrayData, { type: 1 }],
-  ] as const)('%s logs its page once when it opens', async (route, screen, params) => {
+    ['SMSScreen', SMSScreen, { socialId: 25 }, []],
+    ['WIFIScreen', WIFIScreen, { socialId: 52 }, []],
+    ['EmergencyScreen', EmergencyScreen, { socialId: 53 }, [Social.fromJson({ social_id: 53, name: 'Emergency Contact', type: 'emergency' })]],
+    ['ProfileScreen', ProfileScreen, undefined, []],
+    ['AddUserArrayData', AddUserArrayData, { type: 1 }, []],
+  ] as const)('%s logs its page once when it opens', async (route, screen, params, catalogue) => {
     analytics.clear();
-    await renderEditor(route, screen as never, { params });
+    await renderEditor(route, screen as never, { params, catalogue });
     const names = { SMSScreen: 'SMSScreen', WIFIScreen: 'WIFIScreen', EmergencyScreen: 'EmergencyScreen', ProfileScreen: 'EditProfileScreen', AddUserArrayData: 'AddURLScreen' };
     expect(analytics.events()).toEqual([{ name: 'pages', params: { name: names[route] } }]);
   });
@@ -46,7 +46,7 @@ describe('SMS editor', () => {
     const sms = smsLink({ to: '+20-100', message: 'Hi' }, { status: 0, locked: 1 });
     const user = testUser();
     user.socials.push(sms);
-    const { updateUser } = await renderEditor('SMSScreen', SMSScreen, { user, params: { social: sms } });
+    const { updateUser } = await renderEditor('SMSScreen', SMSScreen, { user, params: { socialId: 25 } });
     expect(screen.getByDisplayValue('Hi')).toBeTruthy();
     await press(S.current.save);
     expect(user.socials.filter((own) => own.socialId === 25)).toEqual([sms]);
@@ -57,7 +57,9 @@ describe('SMS editor', () => {
 
   it('keeps the stored map when the editor is left after typing a number', async () => {
     const sms = smsLink({ to: '+20-100', message: 'Hi' });
-    await renderEditor('SMSScreen', SMSScreen, { params: { social: sms } });
+    const user = testUser();
+    user.socials.push(sms);
+    await renderEditor('SMSScreen', SMSScreen, { user, params: { socialId: 25 } });
     fireEvent.changeText(screen.getByLabelText(/^SMS:/), '5550');
     await press('Back');
     expect(sms.link).toEqual({ to: '+20-100', message: 'Hi' });
@@ -65,7 +67,7 @@ describe('SMS editor', () => {
 
   it('adds a new SMS link without a number as "to" "", from a copy of the catalogue entry', async () => {
     const entry = smsLink('');
-    const { auth } = await renderEditor('SMSScreen', SMSScreen, { params: { social: entry } });
+    const { auth } = await renderEditor('SMSScreen', SMSScreen, { catalogue: [entry], params: { socialId: 25 } });
     fireEvent.changeText(screen.getByLabelText(S.current.message), 'Call me');
     await press(S.current.save);
     const added = auth.user!.socials.find((own) => own.socialId === 25)!;
@@ -77,7 +79,11 @@ describe('SMS editor', () => {
 
 describe('Wi-Fi editor', () => {
   it('refuses a password of 7 characters and stores one of 8', async () => {
-    const { auth, updateUser } = await renderEditor('WIFIScreen', WIFIScreen, { user: testUser({ socials: [] }), params: { social: Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi' }) } });
+    const { auth, updateUser } = await renderEditor('WIFIScreen', WIFIScreen, {
+      user: testUser({ socials: [] }),
+      catalogue: [Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi' })],
+      params: { socialId: 52 },
+    });
     fireEvent.changeText(screen.getByLabelText(fixedTexts.linkEditing.ssid), 'Home');
     fireEvent.changeText(screen.getByLabelText(S.current.password), '1234567');
     await press(S.current.save);
@@ -92,7 +98,7 @@ describe('Wi-Fi editor', () => {
     const user = testUser();
     const wifi = user.socials[2]!;
     const stored = { ...(wifi.link as Record<string, string>) };
-    await renderEditor('WIFIScreen', WIFIScreen, { user, params: { social: wifi } });
+    await renderEditor('WIFIScreen', WIFIScreen, { user, params: { socialId: 52 } });
     await press(S.current.save);
     expect(wifi.link).toEqual(stored);
     expect(user.socials).toHaveLength(4);
@@ -102,7 +108,8 @@ describe('Wi-Fi editor', () => {
 describe('emergency-card editor', () => {
   it('takes the holder from the default card, starts with Unknown and Unspecified, and stores the nine keys in order', async () => {
     const { auth } = await renderEditor('EmergencyScreen', EmergencyScreen, {
-      params: { social: Social.fromJson({ social_id: 53, name: 'Emergency Contact', type: 'emergency', link: { full_name: 'Old Name' } }) },
+      catalogue: [Social.fromJson({ social_id: 53, name: 'Emergency Contact', type: 'emergency', link: { full_name: 'Old Name' } })],
+      params: { socialId: 53 },
     });
     expect(screen.getByDisplayValue('Dana Demo')).toBeTruthy();
     await press(S.current.save);

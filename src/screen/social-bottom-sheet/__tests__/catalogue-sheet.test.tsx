@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '#/utils/navigation';
+import type { EditorParams } from '#/utils/routes';
 import { S } from '#/generated/l10n';
 import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
 
@@ -33,14 +34,16 @@ describe('link catalogue sheet', () => {
     ['Email', 'SocialLinkBottomSheet'],
     ['SMS', 'SMSScreen'],
     ['Passport', 'PDFScreen'],
-  ])('puts the editor of %s in place of the sheet, given a copy of the entry', async (name, editor) => {
+  ])('puts the editor of %s in place of the sheet, naming the entry by its id', async (name, editor) => {
     const { social } = await renderEditor('SocialBottomSheet', SocialBottomSheet);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name }));
     });
     expect(stackNames()).toEqual(['Below', editor]);
-    const given = (navigationRef.getCurrentRoute()?.params as { social: unknown }).social;
-    expect(given).toMatchObject({ name });
+    const given = navigationRef.getCurrentRoute()?.params as EditorParams;
+    expect(social.allSocials.find((entry) => entry.socialId === given.socialId)).toMatchObject({ name });
+    // Plain JSON: no record of the catalogue travels with the route.
+    expect(JSON.parse(JSON.stringify(given))).toEqual(given);
     expect(social.allSocials).not.toContain(given);
   });
 });

@@ -23,7 +23,7 @@ describe('link sheet', () => {
   it('edits a draft: the stored value shows, and dismissing the sheet leaves the link as it was', async () => {
     const user = testUser();
     const instagram = user.socials[0]!;
-    const { updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { social: instagram } });
+    const { updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { socialId: 5 } });
     expect(valueField(/^Instagram:/).props.value).toBe('dana');
     fireEvent.changeText(valueField(/^Instagram:/), 'someone.else');
     await act(async () => {
@@ -38,7 +38,7 @@ describe('link sheet', () => {
     const user = testUser();
     const email = Social.fromJson({ social_id: 17, name: 'Email', type: 'email', link: 'dana@quvex.test', description: 'Your e-mail address' });
     user.socials.push(email);
-    const { updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { social: email } });
+    const { updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { socialId: 17 } });
     expect(valueField(/^Email:/).props.value).toBe('');
     expect(screen.getByText('Your e-mail address')).toBeTruthy();
     await act(async () => {
@@ -53,7 +53,8 @@ describe('link sheet', () => {
     ['a value that is no e-mail address', 'dana.at.home'],
   ])('refuses %s with the invalid-field text and sends nothing', async (_case, value) => {
     const { auth, social, updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, {
-      params: { social: Social.fromJson({ social_id: 17, name: 'Email', type: 'email', description: 'Your e-mail address' }) },
+      catalogue: [Social.fromJson({ social_id: 17, name: 'Email', type: 'email', description: 'Your e-mail address' })],
+      params: { socialId: 17 },
     });
     fireEvent.changeText(valueField(/^Email:/), value);
     await check('Email');
@@ -65,7 +66,7 @@ describe('link sheet', () => {
 
   it('adds a new kind as a copy of the catalogue entry, shown and unlocked, and closes', async () => {
     const entry = Social.fromJson({ social_id: 17, name: 'Email', type: 'email', status: 0, locked: 1 });
-    const { auth, updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { params: { social: entry } });
+    const { auth, updateUser } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { catalogue: [entry], params: { socialId: 17 } });
     fireEvent.changeText(valueField(/^Email:/), 'Dana@Quvex.test');
     await check('Email');
     const added = auth.user!.socials.filter((own) => own.socialId === 17);
@@ -80,7 +81,7 @@ describe('link sheet', () => {
   it('checks an existing link again in its place: not appended twice, still locked and hidden', async () => {
     const user = testUser();
     const instagram = user.socials[0]!;
-    const { auth } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { social: instagram } });
+    const { auth } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { socialId: 5 } });
     fireEvent.changeText(valueField(/^Instagram:/), 'dana.new');
     await check('Instagram');
     const saved = auth.user!.socials.filter((own) => own.socialId === 5);
@@ -94,7 +95,8 @@ describe('link sheet', () => {
   it('stores a WhatsApp number with the chosen dial code', async () => {
     const { auth } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, {
       user: testUser({ socials: [] }),
-      params: { social: Social.fromJson({ social_id: 13, name: 'WhatsApp', type: 'number' }) },
+      catalogue: [Social.fromJson({ social_id: 13, name: 'WhatsApp', type: 'number' })],
+      params: { socialId: 13 },
     });
     expect(screen.getByRole('button', { name: fixedTexts.linkEditing.dialCode('+971') })).toBeTruthy();
     await act(async () => {

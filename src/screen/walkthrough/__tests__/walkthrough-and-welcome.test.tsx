@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { WalkthroughScreen } from '#/screen/walkthrough/walkthrough-screen';
 import { WelcomeScreen } from '#/screen/welcome-screen';
 
-import { routeNames, StackHarness } from './stack-harness';
+import { routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 
 beforeEach(async () => {

@@ -5,9 +5,9 @@ import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { LoginScreen } from '#/screen/login/login-screen';
 
-import { freshDevice } from './backend-harness';
-import { StackHarness } from './stack-harness';
-import { devserverForSuite } from '../../../test-support/devserver';
+import { freshDevice } from '../../../../test-support/backend-harness';
+import { devserverForSuite } from '../../../../test-support/devserver';
+import { StackHarness } from '../../../../test-support/stack-harness';
 
 const server = devserverForSuite();
 

@@ -8,7 +8,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
-import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
+import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
   push: jest.fn(),
@@ -16,6 +16,9 @@ jest.mock('#/utils/navigation', () => ({
   resetTo: jest.fn(),
   goBack: jest.fn(),
   hasCurrentContext: () => true,
+  currentPageKey: () => undefined,
+  openPageKeys: () => new Set(),
+  onPagesChanged: () => () => {},
 }));
 // Logos and photos come from the network; the grid's behaviour does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
@@ -191,7 +194,7 @@ describe('edit mode', () => {
     await renderDashboard(user);
     await press(S.current.edit);
     await press('Edit Instagram');
-    expect(push).toHaveBeenLastCalledWith('SocialLinkBottomSheet', { social: user.socials[0] });
+    expect(push).toHaveBeenLastCalledWith('SocialLinkBottomSheet', { socialId: user.socials[0]!.socialId });
   });
 });
 

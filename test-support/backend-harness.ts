@@ -7,8 +7,8 @@ import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { api } from '#/controller/server-operations';
 
-import type { Devserver } from '../../../test-support/devserver';
-import { memoryJsonStore } from '../../../test-support/json-store';
+import type { Devserver } from './devserver';
+import { memoryJsonStore } from './json-store';
 
 /** Forgets every stored entry and controller; returns the new AuthController, aimed at `server`. */
 export async function freshDevice(server: Devserver): Promise<AuthController> {

@@ -5,7 +5,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { JoinScreen } from '#/screen/join/join-screen';
 
-import { StackHarness } from './stack-harness';
+import { StackHarness } from '../../../../test-support/stack-harness';
 
 let auth: AuthController;
 

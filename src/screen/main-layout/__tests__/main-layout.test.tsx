@@ -10,7 +10,7 @@ import { NotificationController } from '#/controller/notification-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
 import { MainScreenLayout } from '#/screen/main-layout/main-screen-layout';
 
-import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
+import { ignoreGridScrollWarnings } from '../../../../test-support/grid-warnings';
 
 jest.mock('#/utils/navigation', () => ({
   push: jest.fn(),
@@ -18,6 +18,9 @@ jest.mock('#/utils/navigation', () => ({
   resetTo: jest.fn(),
   goBack: jest.fn(),
   hasCurrentContext: () => true,
+  currentPageKey: () => undefined,
+  openPageKeys: () => new Set(),
+  onPagesChanged: () => () => {},
 }));
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));

@@ -9,12 +9,12 @@ import { AuthController } from '#/controller/auth-controller';
 import { api } from '#/controller/server-operations';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
-import { freshDevice } from './backend-harness';
-import { devserverForSuite } from '../../../test-support/devserver';
-import { ignoreGridScrollWarnings } from '../../../test-support/grid-warnings';
-import { memoryJsonStore } from '../../../test-support/json-store';
+import { freshDevice } from '../../../../../test-support/backend-harness';
+import { devserverForSuite } from '../../../../../test-support/devserver';
+import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
+import { memoryJsonStore } from '../../../../../test-support/json-store';
 
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));

@@ -8,7 +8,7 @@ import { controllers } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 import { NotificationScreen } from '#/screen/notification/notification-screen';
 
-import { routeNames, StackHarness } from './stack-harness';
+import { routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

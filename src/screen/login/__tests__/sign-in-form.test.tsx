@@ -5,7 +5,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { LoginScreen } from '#/screen/login/login-screen';
 
-import { routeNames, StackHarness } from './stack-harness';
+import { routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 let auth: AuthController;
 

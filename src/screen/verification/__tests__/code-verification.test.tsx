@@ -7,7 +7,7 @@ import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';
 
-import { openings, routeNames, StackHarness } from './stack-harness';
+import { openings, routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 let auth: AuthController;
 

@@ -12,7 +12,7 @@ import { controllers } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 
-import { openings, routeNames, StackHarness } from './stack-harness';
+import { openings, routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
 jest.mock('#/platform/initial-link', () => ({ getInitialLink: jest.fn() }));
 
@@ -58,11 +58,11 @@ beforeEach(async () => {
   people = controllers.get(PeopleController);
   jest.spyOn(people, 'readUser').mockImplementation(async ({ code }) => {
     if (readFinds === 'refused') {
-      people.refusedCode = code;
+      people.viewedProfiles = new Map([[code, { state: 'refused' }]]);
       return;
     }
-    people.readCode = code;
     people.people = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
+    people.viewedProfiles = new Map([[code, people.people === undefined ? { state: 'failed' } : { state: 'found', people: people.people }]]);
   });
   jest.spyOn(auth, 'getUserFromLocal').mockImplementation(async () => {
     if (cachedUser) auth.user = cachedUser;
