@@ -104,18 +104,21 @@ export class PeopleController extends Observable {
 
   /** Puts a launch's clean-up of a read profile's link into copies of the profiles that hold it. */
   private keepCleanedReadLink(link: Social, cleaned: Social): void {
-    let changed = false;
-    if (this.people !== undefined && holds(this.people, link)) {
-      this.people = withLinkReplaced(this.people, link, cleaned);
-      changed = true;
-    }
+    // One copy per profile: the latest read and its code's entry stay the same profile.
+    const copies = new Map<User, User>();
+    const copied = (people: User): User => {
+      if (!holds(people, link)) return people;
+      const copy = copies.get(people) ?? withLinkReplaced(people, link, cleaned);
+      copies.set(people, copy);
+      return copy;
+    };
+    const latest = this.people === undefined ? undefined : copied(this.people);
     const entries = new Map(this.viewedProfiles);
     for (const [code, entry] of entries) {
-      if (entry.state !== 'found' || !holds(entry.people, link)) continue;
-      entries.set(code, { state: 'found', people: withLinkReplaced(entry.people, link, cleaned) });
-      changed = true;
+      if (entry.state === 'found' && holds(entry.people, link)) entries.set(code, { state: 'found', people: copied(entry.people) });
     }
-    if (!changed) return;
+    if (copies.size === 0) return;
+    this.people = latest;
     this.viewedProfiles = entries;
     this.notifyListeners();
   }
