@@ -1,7 +1,7 @@
 // The app's own dialogs. React Native's Alert shows nothing in a browser, so alerts and the
 // picture sheet are drawn by one host in the application frame; code without a screen (the
 // controllers) opens them through the stack below.
-import { currentPageKey, goBack, hasCurrentContext, openPageKeys } from '#/utils/navigation';
+import { currentPageKey, currentRouteName, goBack, hasCurrentContext, openPageKeys } from '#/utils/navigation';
 import { Observable } from '#/utils/observable';
 
 export interface AlertDialog {
@@ -30,6 +30,14 @@ export interface ActionSheetDialog {
 
 export type Dialog = AlertDialog | ActionSheetDialog;
 
+/**
+ * The page a dialog raised now belongs to. The splash always gives way to where the start leads,
+ * so what it raises (a spent reset link, a switched-off card) belongs to no page and outlives it.
+ */
+function raisingPage(): string | undefined {
+  return currentRouteName() === 'SplashScreen' ? undefined : currentPageKey();
+}
+
 /** The open dialogs, the last one on top. */
 export class DialogStack extends Observable {
   private nextId = 1;
@@ -43,14 +51,14 @@ export class DialogStack extends Observable {
    * Opens an alert over `page` (the page now on top unless told). An alert of a page that has
    * already left the stack is not shown.
    */
-  showAlert(message: string, backEnabled: boolean, page = currentPageKey()): number {
+  showAlert(message: string, backEnabled: boolean, page = raisingPage()): number {
     const id = this.nextId++;
     if (page !== undefined && hasCurrentContext() && !openPageKeys().has(page)) return id;
     this.push({ kind: 'alert', id, message, backEnabled, page });
     return id;
   }
 
-  showSheet(actions: readonly SheetAction[], cancel: SheetAction, page = currentPageKey()): number {
+  showSheet(actions: readonly SheetAction[], cancel: SheetAction, page = raisingPage()): number {
     const id = this.nextId++;
     this.push({ kind: 'sheet', id, actions, cancel, page });
     return id;
@@ -118,5 +126,5 @@ export interface SnackBarOptions {
  * shown: callers pass the error word or "" out of habit.
  */
 export function showSnackBar(message: string, _title: string, options: SnackBarOptions = {}): void {
-  dialogStack.showAlert(message, options.backEnabled ?? false, options.page ?? currentPageKey());
+  dialogStack.showAlert(message, options.backEnabled ?? false, options.page);
 }

@@ -1,5 +1,5 @@
 import { DialogStack, showSnackBar, dialogStack } from '#/utils/alerts';
-import { currentPageKey, openPageKeys } from '#/utils/navigation';
+import { currentPageKey, currentRouteName, openPageKeys } from '#/utils/navigation';
 
 jest.mock('#/utils/navigation', () => ({
   ...require('../../../test-support/navigation-mock').navigationMock(),
@@ -8,6 +8,7 @@ jest.mock('#/utils/navigation', () => ({
 }));
 
 const onTop = currentPageKey as jest.MockedFunction<typeof currentPageKey>;
+const routeOnTop = currentRouteName as jest.MockedFunction<typeof currentRouteName>;
 const open = openPageKeys as jest.MockedFunction<typeof openPageKeys>;
 
 beforeEach(() => {
@@ -46,5 +47,14 @@ describe('dialogs and their pages', () => {
     showSnackBar('Wrong code', 'Error');
     showSnackBar('late refusal', 'Error', { page: 'left-page' });
     expect(dialogStack.dialogs).toEqual([expect.objectContaining({ message: 'Wrong code', page: 'verify-page' })]);
+  });
+
+  it('keeps what the splash raised once the start has led elsewhere', () => {
+    // A spent reset link or a switched-off card is told at the start, which then replaces the splash.
+    routeOnTop.mockReturnValueOnce('SplashScreen');
+    onTop.mockReturnValueOnce('splash');
+    showSnackBar('This card is switched off', '');
+    dialogStack.leavePages(new Set(['dashboard']));
+    expect(dialogStack.dialogs).toEqual([expect.objectContaining({ message: 'This card is switched off', page: undefined })]);
   });
 });
