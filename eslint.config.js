@@ -70,10 +70,6 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // Records are mutable objects shared by reference: editors change the signed-in user in
-      // place as the user types and redraw; a rule against changing what a hook returned would
-      // forbid the design itself.
-      'react-hooks/immutability': 'off',
       // A function past this length does several things; split it along them.
       'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
     },

@@ -63,9 +63,10 @@ export function testUser(fields: Record<string, unknown> = {}): User {
 }
 
 /**
- * Renders `screen` on top of the stack with `params`, signed in as `user`. `updateUser`
- * resolves to `accepted`, as the controller does once the backend has answered. `catalogue`
- * entries take the place of the fixture's entries with the same id, or join them.
+ * Renders `screen` on top of the stack with `params`, signed in as `user`. Every save resolves
+ * to `accepted`, as the controller does once the backend has answered; `updateUser` is told its
+ * options and `sent` gets the profile sent. `catalogue` entries take the place of the fixture's
+ * entries with the same id, or join them.
  */
 export async function renderEditor(
   name: string,
@@ -86,11 +87,22 @@ export async function renderEditor(
   const auth = scope.get(AuthController);
   auth.user = user;
   const sent: unknown[] = [];
-  const updateUser = jest.spyOn(auth, 'updateUser').mockImplementation((async (options?: object) => {
-    sent.push(auth.user?.toJson());
+  // Stands for the backend's answer: told the options of every save, it resolves to `accepted`.
+  const updateUser = jest.fn(async (options?: object) => {
     void options;
     return accepted;
-  }) as unknown as AuthController['updateUser']);
+  });
+  // As the controller does: the profile sent replaces the user only once it was accepted.
+  jest.spyOn(auth, 'saveProfile').mockImplementation(async (next: User, options?: object) => {
+    sent.push(next.toJson());
+    const taken = await updateUser(options);
+    if (taken) {
+      auth.user = next;
+      auth.notifyListeners();
+    }
+    return taken;
+  });
+  jest.spyOn(auth, 'updateUser').mockImplementation((options?: object) => (auth.user ? auth.saveProfile(auth.user, options) : Promise.resolve(false)));
   render(
     <ControllerScopeProvider scope={scope}>
       <LocalizationContext.Provider value={S.current}>

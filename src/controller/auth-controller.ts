@@ -1,6 +1,7 @@
 import type { People } from '#/model/people';
 import type { Social, UploadFormPart } from '#/model/social';
 import type { User } from '#/model/user';
+import { withLinkPlaced, type LinkEdit } from '#/utils/link-placement';
 import { Observable } from '#/utils/observable';
 
 import * as maintenance from './auth/account-maintenance';
@@ -10,6 +11,20 @@ import * as profile from './auth/profile';
 import { saveImage } from './auth/qr-saving';
 import * as session from './auth/session';
 import { api, renewSessionsWith, type DynamicRequest, type RequestOutcome } from './server-operations';
+
+export interface SaveOptions {
+  /** Fetches the profile again once the backend took it; true unless told otherwise. */
+  readonly withUserData?: boolean;
+  /** Re-locks the documents with the PDF password after the update. */
+  readonly isPasswordChanged?: boolean;
+  readonly showLoading?: boolean;
+}
+
+const saveOptions = ({ withUserData = true, isPasswordChanged = false, showLoading = false }: SaveOptions): profile.UpdateOptions => ({
+  withUserData,
+  isPasswordChanged,
+  showLoading,
+});
 
 /**
  * The controller of the signed-in user. Each concern lives in its module under auth/; the
@@ -95,18 +110,44 @@ export class AuthController extends Observable implements AuthContext {
     this.notifyListeners();
   }
 
-  /** True once the backend accepted the profile; otherwise the user was told, and "user.json" is unchanged. */
-  updateUser({
-    withUserData = true,
-    isPasswordChanged = false,
-    showLoading = false,
-  }: { withUserData?: boolean; isPasswordChanged?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    return profile.updateUser(this, { withUserData, isPasswordChanged, showLoading });
+  /**
+   * Sends `next` as the profile; `user` becomes `next` only once the backend accepted it. True
+   * then; otherwise the user was told, and `user` and "user.json" are exactly as they were.
+   */
+  saveProfile(next: User, options: SaveOptions = {}): Promise<boolean> {
+    return profile.saveProfile(this, next, saveOptions(options));
   }
 
-  /** Appends the link and sends the profile; resolves as `updateUser`. */
+  /** Sends the profile as it is held; resolves as `saveProfile`. */
+  updateUser(options: SaveOptions = {}): Promise<boolean> {
+    return profile.updateUser(this, saveOptions(options));
+  }
+
+  /**
+   * Saves an editor's value in the user's link of this kind (a new kind is appended, shown and
+   * unlocked; one the user has keeps its place, lock and visibility); resolves as `saveProfile`.
+   */
+  setLinkValue(social: Social, edit: LinkEdit, options: SaveOptions = {}): Promise<boolean> {
+    const user = this.user;
+    return user === undefined ? Promise.resolve(false) : this.saveProfile(withLinkPlaced(user, social, edit), options);
+  }
+
+  /** Appends the link and sends the profile; resolves as `saveProfile`. */
   addSocial(social: Social): Promise<boolean> {
     return profile.addSocial(this, social);
+  }
+
+  /**
+   * Puts `replaced` in the place of the held profile's `link` without sending: the launcher's
+   * clean-up of a link travels with the next update.
+   */
+  replaceLink(link: Social, replaced: Social): void {
+    profile.replaceLink(this, link, replaced);
+  }
+
+  /** Holds `next` as the profile without sending it: what a page left mid-edit keeps for the next update. */
+  holdUnsent(next: User): void {
+    profile.holdUnsent(this, next);
   }
 
   getPeopleIMeet(): Promise<void> {

@@ -105,11 +105,8 @@ export class DocumentController extends Observable {
       }
       uri = copy;
     }
-    const upload = Social.fromJson(social.toJson());
-    upload.link = new UploadFile(uri, file.name, 'application/pdf');
-    upload.sort = uploadSort;
     // A locked link stays locked with its new document.
-    upload.locked = social.locked;
+    const upload = Social.fromJson(social.toJson()).with({ link: new UploadFile(uri, file.name, 'application/pdf'), sort: uploadSort, locked: social.locked });
     onStage('uploading');
     await auth.updatePDFSocial(upload.toUploadForm());
     return true;

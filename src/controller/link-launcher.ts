@@ -51,6 +51,11 @@ export interface LauncherSetup {
   readonly catalogue: () => readonly Social[];
   /** Opens a document in the PDF reader. */
   readonly openDocument: (request: DocumentRequest) => void;
+  /**
+   * Keeps the launch's clean-up of a link (`cleaned`, a copy of `link`) in the profile that
+   * holds it: the viewed one for `fromRead`, otherwise the user's own.
+   */
+  readonly keepCleanedLink: (link: Social, cleaned: Social, fromRead: boolean) => void;
 }
 
 export type PasswordVerdict = 'right' | 'wrong' | { readonly failed: string };
@@ -111,6 +116,7 @@ export class LinkLauncher {
   private async _launchSocial(social: Social, fromRead: boolean): Promise<void> {
     void analytics.logEvent('social_click', { name: social.name ?? '' });
     const plan = launchPlan(social, this.context());
+    if (JSON.stringify(plan.record.toJson()) !== JSON.stringify(social.toJson())) this.setup.keepCleanedLink(social, plan.record, fromRead);
     if (plan.iconClick !== undefined) void analytics.logEvent('icon_clicks', { icon: plan.iconClick });
     // Another person's link opens only with a web scheme or a prefix that its kind or the
     // launcher itself puts before it; the owner's own links open as they are.

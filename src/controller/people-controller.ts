@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
+import { withLinkReplaced } from '#/utils/link-placement';
 import { push } from '#/utils/navigation';
 import { Observable } from '#/utils/observable';
 import { contactFiles } from '#/platform/contact-files';
@@ -43,6 +44,9 @@ export type ViewedProfile =
 
 const bySort = (a: Social, b: Social): number => (a.sort ?? Number.MAX_SAFE_INTEGER) - (b.sort ?? Number.MAX_SAFE_INTEGER);
 
+/** Whether `people` holds `social` (the record or a changed copy of it). */
+const holds = (people: User, social: Social): boolean => people.socials.some((own) => own.identity === social.identity);
+
 /** A failed request that the request routine told nobody about: its message, or that no answer came. */
 function tellUntoldFailure(outcome: RequestOutcome): void {
   if (isHandedOver(outcome) || outcomeAlert(outcome) !== undefined) return;
@@ -65,6 +69,10 @@ export class PeopleController extends Observable {
     viewed: this,
     catalogue: () => controllers.get(SocialController).allSocials,
     openDocument: openPdfReader,
+    keepCleanedLink: (link, cleaned, fromRead) => {
+      if (fromRead) this.keepCleanedReadLink(link, cleaned);
+      else controllers.get(AuthController).replaceLink(link, cleaned);
+    },
   });
 
   // Reads are numbered: only the latest read's answer opens anything, and only a code's latest
@@ -89,9 +97,30 @@ export class PeopleController extends Observable {
   ownerOf(social: Social): User | undefined {
     // A page of an earlier read may still be open under the latest one: its links are its own.
     for (const entry of this.viewedProfiles.values()) {
-      if (entry.state === 'found' && entry.people.socials.includes(social)) return entry.people;
+      if (entry.state === 'found' && holds(entry.people, social)) return entry.people;
     }
     return this.people;
+  }
+
+  /** Puts a launch's clean-up of a read profile's link into copies of the profiles that hold it. */
+  private keepCleanedReadLink(link: Social, cleaned: Social): void {
+    // One copy per profile: the latest read and its code's entry stay the same profile.
+    const copies = new Map<User, User>();
+    const copied = (people: User): User => {
+      if (!holds(people, link)) return people;
+      const copy = copies.get(people) ?? withLinkReplaced(people, link, cleaned);
+      copies.set(people, copy);
+      return copy;
+    };
+    const latest = this.people === undefined ? undefined : copied(this.people);
+    const entries = new Map(this.viewedProfiles);
+    for (const [code, entry] of entries) {
+      if (entry.state === 'found' && holds(entry.people, link)) entries.set(code, { state: 'found', people: copied(entry.people) });
+    }
+    if (copies.size === 0) return;
+    this.people = latest;
+    this.viewedProfiles = entries;
+    this.notifyListeners();
   }
 
   private record(code: string, entry: ViewedProfile): void {
@@ -115,15 +144,15 @@ export class PeopleController extends Observable {
         // A later read of the same code has started: its answer decides, this one is stale.
         if (!decides()) return;
         const latest = serial === this.readSerial;
-        const profile = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
+        const parsed = bodyStatus(body) === 200 ? User.tryFromJson(body.data) : undefined;
         // Another status with some data tells its message: the profile exists and is refused, so
         // no not-registered page may offer to register its tag.
-        if (profile === undefined && body.data !== undefined && body.data !== null) {
+        if (parsed === undefined && body.data !== undefined && body.data !== null) {
           this.record(code, { state: 'refused' });
           if (latest) showSnackBar(bodyMessage(body) || fixedTexts.alerts.failed, S.current.error);
           return;
         }
-        profile?.socials.sort(bySort);
+        const profile = parsed?.with({ socials: [...parsed.socials].sort(bySort) });
         if (latest) this.people = profile;
         this.record(code, profile === undefined ? { state: 'failed' } : { state: 'found', people: profile });
         if (latest && profile !== undefined) next = this.launchDefaultSocial({ code, isNewScan, fromNFC, opensPage });

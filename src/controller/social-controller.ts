@@ -81,7 +81,7 @@ export class SocialController extends Observable {
 
   async getAllSocial(): Promise<void> {
     // Catalogue entries are templates: a value left from an editor must not reach a new link.
-    for (const social of this.allSocials) social.link = '';
+    this.allSocials = this.allSocials.map((social) => (social.link === '' ? social : social.with({ link: '' })));
     // A cached list does not count: new kinds, logos and app prefixes reach the device only by asking.
     if (this.socialsFetched) return;
     await this.dynamicRequest({

@@ -52,3 +52,8 @@ export function readList<T>(value: unknown, read: (json: JsonInput) => T): T[] {
 export function orNull<T extends JsonValue>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** The fields of a record that a changed copy may set: its data, not its methods or derived values. */
+export type RecordFields<T, Derived extends keyof T = never> = {
+  [K in keyof T as K extends Derived ? never : T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};

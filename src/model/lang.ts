@@ -1,4 +1,4 @@
-import { jsonInput, orNull, readInt, readText, type JsonObject } from './json';
+import { jsonInput, orNull, readInt, readText, type JsonObject, type RecordFields } from './json';
 
 /** The job title arrives without a fixed kind; a number or a flag is kept as its text. */
 function readJobTitle(value: unknown): string | undefined {
@@ -19,6 +19,11 @@ export class Lang {
   langId: number | undefined = undefined;
 
   private constructor() {}
+
+  /** A copy with `changes` made; the record itself stays as it was read. */
+  with(changes: RecordFields<Lang>): Lang {
+    return Object.assign(new Lang(), this, changes);
+  }
 
   static fromJson(json: unknown): Lang {
     const input = jsonInput(json);

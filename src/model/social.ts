@@ -1,4 +1,4 @@
-import { asJsonObject, jsonInput, orNull, readInt, readList, readText, type JsonInput, type JsonObject } from './json';
+import { asJsonObject, jsonInput, orNull, readInt, readList, readText, type JsonInput, type JsonObject, type RecordFields } from './json';
 
 /** Catalogue id of the contact-card link kind. */
 export const contactCardSocialId = 51;
@@ -49,6 +49,8 @@ function readLink(value: unknown): SocialValue {
   return map === undefined ? '' : readValueMap(map);
 }
 
+const identities = new WeakMap<Social, object>();
+
 /** One link of a profile, or one kind of the backend's link catalogue. */
 export class Social {
   socialId: number | undefined = undefined;
@@ -65,6 +67,21 @@ export class Social {
   description: string | undefined = undefined;
 
   private constructor() {}
+
+  /**
+   * A copy with `changes` made; the record itself stays as it was read. The copy is the same
+   * link (`identity`), so that it takes the record's place wherever that was held.
+   */
+  with(changes: RecordFields<Social, 'kind' | 'identity'>): Social {
+    const copy = Object.assign(new Social(), this, changes);
+    identities.set(copy, this.identity);
+    return copy;
+  }
+
+  /** The same for a link read once and every changed copy made of it by `with`. */
+  get identity(): object {
+    return identities.get(this) ?? this;
+  }
 
   static fromJson(json: unknown): Social {
     const input = jsonInput(json);

@@ -1,5 +1,16 @@
 import { formatDateText, parseDateText } from './date-text';
-import { asJsonObject, jsonInput, orNull, readInt, readList, readText, readTextList, type JsonInput, type JsonObject } from './json';
+import {
+  asJsonObject,
+  jsonInput,
+  orNull,
+  readInt,
+  readList,
+  readText,
+  readTextList,
+  type JsonInput,
+  type JsonObject,
+  type RecordFields,
+} from './json';
 import { Lang } from './lang';
 import { Social } from './social';
 
@@ -78,6 +89,11 @@ export class User {
   socials: Social[] = [];
 
   private constructor() {}
+
+  /** A copy with `changes` made; the record itself stays as it was read. */
+  with(changes: RecordFields<User>): User {
+    return Object.assign(new User(), this, changes);
+  }
 
   /**
    * Reads a profile; values that are absent or of the wrong kind give their defaults. The icon

@@ -37,8 +37,7 @@ export function linkToEdit(user: User | undefined, catalogue: readonly Social[],
   const entry = own ?? catalogue.find((kind) => kind.socialId === socialId);
   if (entry === undefined) return undefined;
   const draft = draftOf(entry);
-  if (emptied) draft.link = '';
-  return draft;
+  return emptied ? draft.with({ link: '' }) : draft;
 }
 
 /** Opens the editor of the link's kind for `social`. */

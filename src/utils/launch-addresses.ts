@@ -46,10 +46,18 @@ export type LaunchStep =
   /** The value has another shape than the kind expects: the launch ends quietly. */
   | { readonly step: 'nothing' };
 
-export interface LaunchPlan {
+interface KindPlan {
   readonly step: LaunchStep;
   /** The "icon_clicks" event this kind counts, if any. */
   readonly iconClick?: string;
+}
+
+export interface LaunchPlan extends KindPlan {
+  /**
+   * The link with the kind's clean-up (a trailing "/" or an "@" gone, the app prefix set): a
+   * copy; the link that was planned stays as it is.
+   */
+  readonly record: Social;
 }
 
 const userNameKinds = new Set(['twitter', 'snapchat', 'instagram', 'linkedin', 'twitch', 'skype', 'pinterest', 'playstation']);
@@ -181,7 +189,7 @@ function mapStep(social: Social, link: string, context: LaunchContext): LaunchSt
 const tail = (social: Social, url: string): LaunchStep => ({ step: 'tail', appAddress: social.schema + url, webAddress: social.webSchema + url });
 
 /** The value a text kind opens, after the kind's own clean-up; undefined ends the launch. */
-function textStep(social: Social, kind: string, link: string, context: LaunchContext): LaunchPlan {
+function textStep(social: Social, kind: string, link: string, context: LaunchContext): KindPlan {
   const { platform, services } = context;
   const name = social.name ?? '';
   if (userNameKinds.has(kind)) {
@@ -303,8 +311,14 @@ function mapStepOf(social: Social, kind: string, value: Readonly<Record<string, 
   }
 }
 
-/** What opening `social` does on `context.platform`; writes the kind's changes into the record. */
-export function launchPlan(social: Social, context: LaunchContext): LaunchPlan {
+/** What opening `link` does on `context.platform`, with the kind's changes made to a copy of it (`record`). */
+export function launchPlan(link: Social, context: LaunchContext): LaunchPlan {
+  // The steps below write their clean-up into this copy as they go.
+  const record = link.with({});
+  return { ...kindPlan(record, context), record };
+}
+
+function kindPlan(social: Social, context: LaunchContext): KindPlan {
   const value = social.link;
   const kind = social.kind;
   if (typeof value !== 'string') {

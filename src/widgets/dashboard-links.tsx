@@ -1,5 +1,5 @@
-// What the dashboard derives from the signed-in profile, and how it changes it. Every change is
-// made in place on the shared records; the next profile update sends it.
+// What the dashboard derives from the signed-in profile, and the changed copies of it that its
+// edits make; the profile itself stays as it is until a save of a copy is accepted.
 import { isUploadFile, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
 
@@ -37,57 +37,57 @@ export function gridColumns(user: User | undefined): number {
 }
 
 /**
- * Switches the primary link: off → the first shown link, on → none. False (and nothing
- * changed) when there is no link to make primary.
+ * The primary choice switched: off → the first shown link, on → none. `undefined` for none,
+ * `false` when there is no link to make primary.
  */
-export function togglePrimary(user: User): boolean {
-  if (primaryLink(user)) {
-    user.defaultSocialId = undefined;
-    return true;
-  }
+export function switchedPrimary(user: User): string | undefined | false {
+  if (primaryLink(user)) return undefined;
   const first = shownLinks(user)[0];
-  const id = first && idText(first);
-  if (id === undefined) return false;
-  user.defaultSocialId = id;
-  return true;
+  return (first && idText(first)) ?? false;
 }
 
 /**
- * Forgets a primary choice whose link has lost its value, so that readers of the tag are not
- * sent to a link that is gone. A document on its way up keeps the choice.
+ * The user without a primary choice whose link has lost its value, so that readers of the tag
+ * are not sent to a link that is gone; the user itself when the choice stands. A document on
+ * its way up keeps the choice.
  */
-export function clearStalePrimary(user: User): boolean {
+export function clearStalePrimary(user: User): User {
   const chosen = user.defaultSocialId;
-  if (chosen === undefined) return false;
+  if (chosen === undefined) return user;
   const stillThere = user.socials.some(
     (social) => idText(social) === chosen && (hasShownValue(social.link) || isUploadFile(social.link)),
   );
-  if (stillThere) return false;
-  user.defaultSocialId = undefined;
-  return true;
+  return stillThere ? user : user.with({ defaultSocialId: undefined });
+}
+
+/** The user with `social` (the record or any changed copy of it) changed by `change`. */
+export function withLinkChanged(user: User, social: Social, change: (own: Social) => Social): User {
+  return user.with({ socials: user.socials.map((own) => (own.identity === social.identity ? change(own) : own)) });
 }
 
 /** The dashboard's delete: the link loses its value (a successful update then drops it). */
-export function deleteLink(user: User, social: Social): void {
-  social.link = '';
-  if (user.defaultSocialId !== undefined && user.defaultSocialId === idText(social)) user.defaultSocialId = undefined;
+export function deleteLink(user: User, social: Social): User {
+  const next = withLinkChanged(user, social, (own) => own.with({ link: '' }));
+  return user.defaultSocialId !== undefined && user.defaultSocialId === idText(social) ? next.with({ defaultSocialId: undefined }) : next;
 }
 
 /** The links take the dropped order; links without a tile keep their order behind them. */
-export function reorderLinks(user: User, ordered: readonly Social[]): void {
-  const placed = new Set(ordered);
-  user.socials = [...ordered, ...user.socials.filter((social) => !placed.has(social))];
+export function reorderLinks(user: User, ordered: readonly Social[]): User {
+  const placed = new Set(ordered.map((social) => social.identity));
+  const byIdentity = new Map(user.socials.map((social) => [social.identity, social]));
+  const moved = ordered.flatMap((social) => byIdentity.get(social.identity) ?? []);
+  return user.with({ socials: [...moved, ...user.socials.filter((social) => !placed.has(social.identity))] });
 }
 
-const keys = new WeakMap<Social, string>();
+const keys = new WeakMap<object, string>();
 let nextKey = 1;
 
-/** A key that follows one link record through reorders. */
+/** A key that follows one link through reorders and changed copies. */
 export function linkKey(social: Social): string {
-  let key = keys.get(social);
+  let key = keys.get(social.identity);
   if (key === undefined) {
     key = `link-${nextKey++}`;
-    keys.set(social, key);
+    keys.set(social.identity, key);
   }
   return key;
 }

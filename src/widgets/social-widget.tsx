@@ -27,7 +27,7 @@ import { PlacePickerButton } from '#/widgets/place-picker';
 const texts = fixedTexts.linkEditing;
 
 export interface SocialWidgetProps {
-  /** The link the row edits in place: a draft, which its owner commits. */
+  /** The link the row shows: a draft of its owner, who is handed every changed copy (`onEdit`). */
   readonly social: Social;
   readonly showInfo: boolean;
   readonly withError: boolean;
@@ -37,6 +37,8 @@ export interface SocialWidgetProps {
   readonly onValidate?: (valid: boolean) => void;
   /** Told the link's value after every change of the value or of a custom link's name. */
   readonly onChanged?: (value: Social['link']) => void;
+  /** Handed the changed copy of `social` after every change of its value or of a custom link's name. */
+  readonly onEdit?: (next: Social) => void;
   /** The keyboard's send key. */
   readonly onSubmit?: () => void;
 }
@@ -49,28 +51,32 @@ function tapTarget(social: Social) {
 }
 
 /**
- * What the row shows as the user types, written through to the draft link; a read-only row
- * only clears its stored value, once the user confirms.
+ * What the row shows as the user types; every change hands a changed copy of the draft link to
+ * its owner. A read-only row only clears its stored value, once the user confirms.
  */
-function useRowDraft(social: Social, readOnly: boolean, { onValidate, onChanged }: Pick<SocialWidgetProps, 'onValidate' | 'onChanged'>) {
+function useRowDraft(
+  social: Social,
+  readOnly: boolean,
+  { onValidate, onChanged, onEdit }: Pick<SocialWidgetProps, 'onValidate' | 'onChanged' | 'onEdit'>,
+) {
   const isPhone = isPhoneKind(social);
   const [text, setText] = useState(() => rowText(social));
   const [dialCode, setDialCode] = useState(() => rowDialCode(social));
   const [name, setName] = useState(social.name ?? '');
   const [askClear, setAskClear] = useState(false);
 
-  const report = () => {
-    onChanged?.(social.link);
+  const report = (next: Social) => {
+    onEdit?.(next);
+    onChanged?.(next.link);
     // An emptied field has nothing to check.
-    if (hasValue(social.link)) onValidate?.(validateSocial(social));
+    if (hasValue(next.link)) onValidate?.(validateSocial(next));
   };
 
   const write = (nextText: string, nextDialCode = dialCode) => {
     setText(nextText);
     // Read-only rows show their stored map or document; typing never replaces it.
     if (readOnly) return;
-    social.link = isPhone ? joinPhone(nextDialCode, nextText) : nextText;
-    report();
+    report(social.with({ link: isPhone ? joinPhone(nextDialCode, nextText) : nextText }));
   };
 
   const clear = () => {
@@ -83,14 +89,13 @@ function useRowDraft(social: Social, readOnly: boolean, { onValidate, onChanged 
 
   const removeStored = () => {
     setAskClear(false);
-    social.link = '';
-    report();
+    report(social.with({ link: '' }));
   };
 
   return { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored };
 }
 
-export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onSubmit }: SocialWidgetProps) {
+export function SocialWidget({ social, showInfo, withError, canTap, onValidate, onChanged, onEdit, onSubmit }: SocialWidgetProps) {
   const s = useS();
   const { primaryColor } = useTheme();
   const auth = useController(AuthController);
@@ -99,7 +104,11 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
   const isPhone = isPhoneKind(social);
   const isMap = linkKind(social) === 'map';
   const [showDescription, setShowDescription] = useState(false);
-  const { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored } = useRowDraft(social, readOnly, { onValidate, onChanged });
+  const { text, dialCode, setDialCode, name, setName, askClear, setAskClear, report, write, clear, removeStored } = useRowDraft(social, readOnly, {
+    onValidate,
+    onChanged,
+    onEdit,
+  });
 
   const onTap = () => {
     if (!readOnly) return;
@@ -128,8 +137,7 @@ export function SocialWidget({ social, showInfo, withError, canTap, onValidate, 
           value={name}
           onChangeText={(next) => {
             setName(next);
-            social.name = next;
-            report();
+            report(social.with({ name: next }));
           }}
           style={styles.nameField}
         />

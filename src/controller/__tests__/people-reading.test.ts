@@ -1,6 +1,7 @@
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
+import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
 import { passwordPrompts } from '#/utils/password-prompt';
@@ -250,5 +251,33 @@ describe('locked links of a viewed profile', () => {
     await answered;
     const logged = JSON.stringify(debug.mock.calls.map((call) => call.map(String)));
     for (const secret of ['1234', 'danademo', 'Dana', 'demo@quvex.test']) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('a viewed link cleaned as it opens', () => {
+  const profile = (code: string, link: string) =>
+    User.fromJson({ code, socials: [{ social_id: 5, name: 'Instagram', link, sort: 0, status: 1, locked: 0 }] }, { roundedLogos: 1 });
+
+  it('takes the place of the link in a copy of the profile that holds it, in the cache too; other codes and the record stay', async () => {
+    const held = profile('AMIR07', 'amir.k/');
+    const other = profile('LINA02', 'lina/');
+    people.people = held;
+    people.viewedProfiles = new Map([
+      ['AMIR07', { state: 'found', people: held }],
+      ['LINA02', { state: 'found', people: other }],
+    ]);
+    const link = held.socials[0]!;
+    await people.launcher.launchSocial(link, { fromRead: true });
+
+    const kept = people.user!;
+    expect(kept).not.toBe(held);
+    expect(kept.socials[0]).toMatchObject({ link: 'amir.k' });
+    expect(kept.socials[0]!.identity).toBe(link.identity);
+    expect(people.viewedProfile('AMIR07')).toEqual({ state: 'found', people: kept });
+    expect(people.ownerOf(link)).toBe(kept);
+    expect(people.viewedProfile('LINA02')).toEqual({ state: 'found', people: other });
+    expect(other.socials[0]!.link).toBe('lina/');
+    // The profile as it was read stays as it was.
+    expect(link.link).toBe('amir.k/');
   });
 });

@@ -291,16 +291,34 @@ describe('updating the profile', () => {
     expect(await received('/get_user')).toHaveLength(1);
   });
 
+  it('replaces the signed-in profile with the copy sent only once the backend accepted it', async () => {
+    const held = await signedIn();
+    const before = JSON.stringify(held.toJson());
+    const next = held.with({ company: 'Elsewhere', defaultSocialId: undefined, socials: [...held.socials].reverse() });
+    await orderUpdateAnswer(500, 1, 500);
+    expect(await auth.saveProfile(next, { withUserData: false })).toBe(false);
+    expect(auth.user).toBe(held);
+    expect(JSON.stringify(held.toJson())).toBe(before);
+
+    expect(await auth.saveProfile(next, { withUserData: false })).toBe(true);
+    expect(auth.user).toMatchObject({ company: 'Elsewhere' });
+    expect(auth.user!.socials.map((social) => social.socialId)).toEqual(next.socials.map((social) => social.socialId));
+    expect(JSON.stringify(held.toJson())).toBe(before);
+  });
+
   it('adds a link at the end and sends it', async () => {
     const user = await signedIn();
     const count = user.socials.length;
     const youtube = Social.fromJson({ social_id: 10, name: 'YouTube', type: 'url', link: 'https://youtube.com/@dana' });
-    auth.addSocial(youtube);
-    expect(youtube.sort).toBe(count);
+    const added = auth.addSocial(youtube);
     await waitFor(async () => expect(await received('/update_user')).toHaveLength(1));
     const [update] = await received('/update_user');
     const sent = (update!.body as { socials: { name: string; sort: number }[] }).socials;
     expect(sent[count]).toMatchObject({ name: 'YouTube', sort: count });
+    expect(await added).toBe(true);
+    expect(auth.user!.socials[count]).toMatchObject({ name: 'YouTube', sort: count });
+    // The record handed in stays as it was read; the profile holds a numbered copy.
+    expect(youtube.sort).toBeUndefined();
   });
 });
 

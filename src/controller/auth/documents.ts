@@ -126,8 +126,7 @@ async function relockDocument(auth: AuthContext, social: Social): Promise<boolea
   }
 
   if (!social.locked) return true;
-  const upload = Social.fromJson(social.toJson());
-  upload.link = new UploadFile(copy, name, 'application/pdf');
+  const upload = Social.fromJson(social.toJson()).with({ link: new UploadFile(copy, name, 'application/pdf') });
   await uploadDocument(auth, upload.toUploadForm(), { closeEditor: false });
   return true;
 }

@@ -6,6 +6,7 @@ import { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { cachedImage } from '#/utils/image-cache';
+import { withLinkReplaced } from '#/utils/link-placement';
 import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { realData } from '#/utils/social-helper';
 import { jsonStore } from '#/platform/json-store';
@@ -50,11 +51,10 @@ export async function fetchUser(auth: AuthContext): Promise<ProfileFetch> {
         return;
       }
       result = 'profile';
-      user.password = '';
       if (auth.user === undefined) resetTo('MainScreenLayout');
-      user.socials.sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
+      const sorted = [...user.socials].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
       auth.notifyListeners();
-      await Promise.all([saveUser(auth, user), getPeopleIMeet(auth)]);
+      await Promise.all([saveUser(auth, user.with({ password: '', socials: sorted })), getPeopleIMeet(auth)]);
     },
   });
   return { result, told: result === 'unusable' && outcomeAlert(outcome) !== undefined };
@@ -82,11 +82,7 @@ export async function saveUser(auth: AuthContext, user: User): Promise<void> {
 
 /** What "user.json" keeps: the file is plain text on the device, so no password goes into it. */
 function storedCopy(user: User): ReturnType<User['toJson']> {
-  const copy = User.fromJson(user.toJson());
-  copy.iconPassword = '';
-  copy.pdfPassword = '';
-  copy.password = undefined;
-  return copy.toJson();
+  return user.with({ iconPassword: '', pdfPassword: '', password: undefined }).toJson();
 }
 
 export async function getUserFromLocal(auth: AuthContext): Promise<void> {
@@ -129,9 +125,19 @@ export interface UpdateOptions {
   readonly showLoading: boolean;
 }
 
-/** True once the backend accepted the profile (body status 200); every other end is told to the user. */
+/**
+ * Sends `next` as the signed-in profile. The held profile is replaced, and the listeners told,
+ * only once the backend accepted it (body status 200), so a refused or unanswered save leaves
+ * the profile in memory and in "user.json" exactly as it was; every such end is told to the user.
+ */
+export async function saveProfile(auth: AuthContext, next: User, options: UpdateOptions): Promise<boolean> {
+  return sendUpdate(auth, next, options, false);
+}
+
+/** Sends the held profile as it is; true once the backend accepted it. */
 export async function updateUser(auth: AuthContext, options: UpdateOptions): Promise<boolean> {
-  return sendUpdate(auth, options, false);
+  const user = auth.user;
+  return user === undefined ? false : saveProfile(auth, user, options);
 }
 
 function hasValue(social: Social): boolean {
@@ -139,29 +145,29 @@ function hasValue(social: Social): boolean {
   return typeof link === 'string' ? link !== '' : Object.keys(link).length > 0;
 }
 
-async function sendUpdate(auth: AuthContext, options: UpdateOptions, isRetry: boolean): Promise<boolean> {
-  const user = auth.user;
-  if (user === undefined) return false;
+/** The profile as the backend gets it: every link with a value in its stored form and numbered in list order. */
+const sentForm = (user: User): User =>
+  user.with({ socials: user.socials.map((social, index) => (hasValue(social) ? social.with({ link: realData(social), sort: index }) : social)) });
+
+async function sendUpdate(auth: AuthContext, next: User, options: UpdateOptions, isRetry: boolean): Promise<boolean> {
+  const held = auth.user;
+  if (held === undefined) return false;
   // "location" carries both passwords whole: sent without them, it would wipe them on the backend.
-  if (withoutPasswords.has(user) && !(await restorePasswords(auth, user))) {
+  const complete = withoutPasswords.has(held) ? await restorePasswords(auth, held, next) : next;
+  if (complete === undefined) {
     console.debug('/update_user: not sent, the passwords of the cached profile are not known yet');
     showSnackBar(fixedTexts.alerts.profileNotSaved, S.current.error);
     return false;
   }
-  user.socials.forEach((social, index) => {
-    if (!hasValue(social)) return;
-    social.link = realData(social);
-    social.sort = index;
-  });
-  auth.notifyListeners();
+  const sent = sentForm(complete);
   let handled: Promise<boolean> | undefined;
   const outcome = await auth.dynamicRequest({
     path: '/update_user',
     session: Session.USER,
     showLoading: options.showLoading,
-    body: user.toJson(),
+    body: sent.toJson(),
     onResponse: (body) => {
-      handled = userUpdated(auth, body, options, isRetry);
+      handled = userUpdated(auth, sent, body, options, isRetry);
       return handled.then(() => undefined);
     },
   });
@@ -188,19 +194,14 @@ function tellNotSaved(outcome: RequestOutcome | undefined): void {
   showSnackBar(text, S.current.error);
 }
 
-async function userUpdated(auth: AuthContext, body: ResponseBody, options: UpdateOptions, isRetry: boolean): Promise<boolean> {
+async function userUpdated(auth: AuthContext, sent: User, body: ResponseBody, options: UpdateOptions, isRetry: boolean): Promise<boolean> {
   const status = bodyStatus(body);
   let accepted = false;
   if (status === 200) {
     accepted = true;
-    const user = auth.user;
-    if (user !== undefined) {
-      for (let index = user.socials.length - 1; index >= 0; index--) {
-        if (!hasValue(user.socials[index]!)) user.socials.splice(index, 1);
-      }
-      // The cached copy is written only now that the backend holds the same profile.
-      await saveUser(auth, user);
-    }
+    // The backend drops the links without a value; the cached copy is written only now that it
+    // holds the same profile.
+    await saveUser(auth, sent.with({ socials: sent.socials.filter(hasValue) }));
     if (options.withUserData) await auth.getUser();
     auth.notifyListeners();
   } else if (status === 400) {
@@ -213,7 +214,7 @@ async function userUpdated(auth: AuthContext, body: ResponseBody, options: Updat
       console.debug(`/update_user: answered status ${status ?? 'none'} again; not sent once more`);
       tellNotSaved(undefined);
     } else {
-      accepted = await sendUpdate(auth, { ...options, isPasswordChanged: false, showLoading: false }, true);
+      accepted = await sendUpdate(auth, sent, { ...options, isPasswordChanged: false, showLoading: false }, true);
     }
   }
   auth.notifyListeners();
@@ -222,8 +223,13 @@ async function userUpdated(auth: AuthContext, body: ResponseBody, options: Updat
   return accepted;
 }
 
-/** Fetches the passwords that the cache left out into the profile read from it; true once they are in. */
-async function restorePasswords(auth: AuthContext, user: User): Promise<boolean> {
+/**
+ * Fetches the passwords that the cache left out. The held profile takes them (they are the
+ * backend's own), and so does `next` where no password was typed since the start; none when
+ * the backend did not send them.
+ */
+async function restorePasswords(auth: AuthContext, held: User, next: User): Promise<User | undefined> {
+  let complete: User | undefined;
   await auth.dynamicRequest({
     path: '/get_user',
     session: Session.USER,
@@ -231,22 +237,40 @@ async function restorePasswords(auth: AuthContext, user: User): Promise<boolean>
     onResponse: (body) => {
       const fetched = bodyStatus(body) === 403 ? undefined : readUser(bodyData(body));
       if (fetched === undefined) return;
+      const passwords = { iconPassword: fetched.iconPassword, pdfPassword: fetched.pdfPassword };
       // A password typed since the start wins over the stored one.
-      if (user.iconPassword === '') user.iconPassword = fetched.iconPassword;
-      if (user.pdfPassword === '') user.pdfPassword = fetched.pdfPassword;
-      withoutPasswords.delete(user);
+      const filledIn = (user: User): User =>
+        user.with({ iconPassword: user.iconPassword || passwords.iconPassword, pdfPassword: user.pdfPassword || passwords.pdfPassword });
+      if (auth.user === held) auth.user = filledIn(held);
+      complete = filledIn(next);
     },
   });
-  return !withoutPasswords.has(user);
+  return complete;
 }
 
+/** Appends the link and sends the profile; resolves as `saveProfile`. */
 export async function addSocial(auth: AuthContext, social: Social): Promise<boolean> {
   const user = auth.user;
   if (user === undefined) return false;
-  social.sort = user.socials.length;
-  user.socials.push(social);
+  const next = user.with({ socials: [...user.socials, social.with({ sort: user.socials.length })] });
+  return saveProfile(auth, next, { withUserData: true, isPasswordChanged: false, showLoading: false });
+}
+
+/** Holds `next` as the profile without sending it: its changes travel with the next update. */
+export function holdUnsent(auth: AuthContext, next: User): void {
+  const user = auth.user;
+  if (user === undefined) return;
+  // Still the cached profile underneath: its passwords are as unknown as before.
+  if (withoutPasswords.has(user)) withoutPasswords.add(next);
+  auth.user = next;
   auth.notifyListeners();
-  return updateUser(auth, { withUserData: true, isPasswordChanged: false, showLoading: false });
+}
+
+/** Puts `replaced` in the place of `link` in the held profile without sending it; nothing without such a link. */
+export function replaceLink(auth: AuthContext, link: Social, replaced: Social): void {
+  const user = auth.user;
+  if (user === undefined || !user.socials.some((own) => own.identity === link.identity)) return;
+  holdUnsent(auth, withLinkReplaced(user, link, replaced));
 }
 
 export async function getPeopleIMeet(auth: AuthContext): Promise<void> {

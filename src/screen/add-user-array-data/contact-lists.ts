@@ -46,8 +46,7 @@ export function listFromRows(type: ContactListType, rows: readonly ContactRow[])
   return rows.map((row) => row.text).filter((text) => text.trim() !== '');
 }
 
-export function writeList(user: User, type: ContactListType, list: string[]): void {
-  if (type === 1) user.emails = list;
-  else if (type === 2) user.phones = list;
-  else user.urls = list;
+/** The user with `list` in the place of its list of this type. */
+export function withList(user: User, type: ContactListType, list: string[]): User {
+  return user.with(type === 1 ? { emails: list } : type === 2 ? { phones: list } : { urls: list });
 }

@@ -6,7 +6,7 @@ import { useReadController } from '#/controller/scope';
 import { usePageEvent } from '#/widgets/use-page-event';
 import { useSendOnce } from '#/widgets/use-send-once';
 
-import { failingRows, initialRows, listFromRows, newRow, writeList, type ContactListType, type ContactRow } from './contact-lists';
+import { failingRows, initialRows, listFromRows, newRow, withList, type ContactListType, type ContactRow } from './contact-lists';
 
 export function useAddUserArrayData(type: ContactListType) {
   const auth = useReadController(AuthController);
@@ -29,10 +29,9 @@ export function useAddUserArrayData(type: ContactListType) {
     const user = auth.user;
     if (failing.size > 0 || !user) return;
     sendOnce(async () => {
-      writeList(user, type, listFromRows(type, rows));
-      auth.refreshUser();
+      const saved = auth.saveProfile(withList(user, type, listFromRows(type, rows)), { showLoading: false });
       if (navigation.canGoBack()) navigation.goBack();
-      await auth.updateUser({ showLoading: false });
+      await saved;
     });
   };
 

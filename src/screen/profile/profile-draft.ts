@@ -1,6 +1,6 @@
-// The profile editor's draft: what the page shows and edits until Save. The signed-in user
-// changes only when a save commits the draft, and goes back to how it was when the backend
-// does not take the update, so nothing unsent stays in memory.
+// The profile editor's draft: what the page shows and edits until Save. A save makes a changed
+// copy of the signed-in user from it, which replaces the user only once the backend took it,
+// so nothing unsent stays in memory.
 import { Lang } from '#/model/lang';
 import { contactCardSocialId, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
@@ -36,9 +36,9 @@ function addEntries(entries: LinkEntry[], socials: readonly Social[], fromCatalo
   for (const social of socials) {
     const id = social.socialId;
     if (id === undefined || id === contactCardSocialId || entries.some((entry) => entry.id === id)) continue;
-    const draft = draftOf(social);
+    const copy = draftOf(social);
     // The row saves what it shows, also when the user leaves it untouched.
-    draft.link = fromCatalogue ? '' : valueAsShown(draft);
+    const draft = copy.with({ link: fromCatalogue ? '' : valueAsShown(copy) });
     entries.push({ id, social: draft, ownEditor: hasEditorScreen(social) });
   }
 }
@@ -70,8 +70,7 @@ export function rowSocial(entry: LinkEntry, draft: ProfileDraft, user: User | un
   if (!entry.ownEditor) return entry.social;
   const own = ownLink(user, entry.social);
   const shown = draftOf(own ?? entry.social);
-  if (!own || draft.cleared.has(entry.id)) shown.link = '';
-  return shown;
+  return !own || draft.cleared.has(entry.id) ? shown.with({ link: '' }) : shown;
 }
 
 /** The kinds whose value may not be saved. */
@@ -88,55 +87,49 @@ export const usernameAccepted = (username: string): boolean => username.trim().l
 export const defaultCard = (langs: readonly Lang[]): Lang | undefined => langs.find((lang) => lang.isDefault);
 
 /**
- * Writes the draft into the user. Links the user has keep their records (and so their place,
- * lock and visibility); kinds given a value are appended, shown and unlocked. Returns what
- * undoes it all.
+ * The user as the draft would have it. Links the user has keep their places, locks and
+ * visibility; kinds given a value are appended, shown and unlocked. `user` stays as it is.
  */
-export function commitDraft(user: User, draft: ProfileDraft): () => void {
-  const before = {
-    usernme: user.usernme,
-    visibility: user.visibility,
-    defaultLang: user.defaultLang,
-    langs: user.langs,
-    socials: user.socials,
-    records: user.socials.map((social) => [social, social.link, social.name, social.sort] as const),
-  };
-  user.usernme = draft.username.trim();
-  user.visibility = draft.visibility;
-  user.defaultLang = draft.defaultLang;
-  user.langs = draft.langs.map(copyLang);
+export function commitDraft(user: User, draft: ProfileDraft): User {
   const socials = [...user.socials];
   for (const entry of draft.entries) {
-    const own = ownLink(user, entry.social);
+    const index = socials.findIndex((social) => social === ownLink(user, entry.social));
+    const own = index < 0 ? undefined : socials[index]!;
     if (entry.ownEditor) {
-      if (own && draft.cleared.has(entry.id)) own.link = '';
+      if (own && draft.cleared.has(entry.id)) socials[index] = own.with({ link: '' });
       continue;
     }
     const value: SocialValue = entry.social.link;
     if (own) {
-      own.link = value;
-      own.name = entry.social.name;
+      socials[index] = own.with({ link: value, name: entry.social.name });
     } else if (hasValue(value)) {
-      const added = draftOf(entry.social);
-      added.status = true;
-      added.locked = false;
-      added.sort = socials.length;
-      socials.push(added);
+      socials.push(draftOf(entry.social).with({ status: true, locked: false, sort: socials.length }));
     }
   }
-  user.socials = socials;
-  return () => {
-    user.usernme = before.usernme;
-    user.visibility = before.visibility;
-    user.defaultLang = before.defaultLang;
-    user.langs = before.langs;
-    user.socials = before.socials;
-    for (const [social, link, name, sort] of before.records) {
-      social.link = link;
-      social.name = name;
-      social.sort = sort;
-    }
-  };
+  return user.with({
+    usernme: draft.username.trim(),
+    visibility: draft.visibility,
+    defaultLang: draft.defaultLang,
+    langs: draft.langs.map(copyLang),
+    socials,
+  });
+}
+
+/** Sets the draft's username, as typed. */
+export function setDraftUsername(draft: ProfileDraft, username: string): void {
+  draft.username = username;
+}
+
+/** Makes the draft's profile public (1) or private (0). */
+export function setDraftVisibility(draft: ProfileDraft, visibility: number): void {
+  draft.visibility = visibility;
+}
+
+/** Puts a row's changed link into the draft. */
+export function setEntrySocial(draft: ProfileDraft, id: number, social: Social): void {
+  const index = draft.entries.findIndex((entry) => entry.id === id);
+  const entry = draft.entries[index];
+  if (entry && !entry.ownEditor) draft.entries[index] = { ...entry, social };
 }
 
 /** The draft after a successful save: what it holds is now what the user holds. */

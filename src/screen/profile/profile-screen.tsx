@@ -116,6 +116,7 @@ export function ProfileScreen() {
                     withError={editor.showErrors && editor.marks.has(entry.id)}
                     onValidate={(valid) => editor.onRowValidate(entry.id, valid)}
                     onChanged={(value) => editor.onRowChanged(entry.id, value)}
+                    onEdit={(next) => editor.onRowEdit(entry.id, next)}
                     onSubmit={editor.submitRow}
                   />
                 ))}

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 
-import type { SocialValue } from '#/model/social';
+import type { Social, SocialValue } from '#/model/social';
 import { showSnackBar } from '#/utils/alerts';
 import { hasValue } from '#/utils/link-values';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
@@ -16,6 +16,9 @@ import {
   buildDraft,
   commitDraft,
   invalidEntries,
+  setDraftUsername,
+  setDraftVisibility,
+  setEntrySocial,
   settleDraft,
   usernameAccepted,
   type ProfileDraft,
@@ -43,13 +46,13 @@ export function useProfileEditor() {
   const changed = guard.markChanged;
 
   const setUsername = (username: string) => {
-    draft.username = username;
+    setDraftUsername(draft, username);
     changed();
     rebuild();
   };
 
   const setPublic = (on: boolean) => {
-    draft.visibility = on ? 1 : 0;
+    setDraftVisibility(draft, on ? 1 : 0);
     changed();
     rebuild();
   };
@@ -62,6 +65,11 @@ export function useProfileEditor() {
       else next.add(id);
       return next;
     });
+  };
+
+  const onRowEdit = (id: number, next: Social) => {
+    setEntrySocial(draft, id, next);
+    rebuild();
   };
 
   const onRowChanged = (id: number, value: SocialValue) => {
@@ -90,17 +98,10 @@ export function useProfileEditor() {
     }
     const user = auth.user;
     if (!user) return;
-    const undo = commitDraft(user, draft);
     const delay = new Promise((resolve) => setTimeout(resolve, close ? closeDelayMs : 0));
-    const accepted = await auth.updateUser({ showLoading });
+    const accepted = await auth.saveProfile(commitDraft(user, draft), { showLoading });
     // A refused update leaves the user as it was; the draft keeps the edits for another try.
-    if (!accepted) {
-      if (auth.user === user) {
-        undo();
-        auth.refreshUser();
-      }
-      return;
-    }
+    if (!accepted) return;
     settleDraft(draft);
     guard.markSaved();
     if (!close) return;
@@ -145,6 +146,7 @@ export function useProfileEditor() {
     setUsername,
     setPublic,
     onRowChanged,
+    onRowEdit,
     onRowValidate,
     onLangChanged,
     save,

@@ -1,4 +1,4 @@
-// The settings screen's rules over the signed-in profile, which it changes in place.
+// The settings screen's rules over the signed-in profile and the changes it makes to a copy of it.
 import type { User } from '#/model/user';
 import { hasValue } from '#/utils/link-values';
 
@@ -30,14 +30,11 @@ export const locksWithoutPassword = (user: Pick<User, 'iconPassword' | 'socials'
   user.iconPassword === '' && user.socials.some((social) => social.locked && hasValue(social.link));
 
 /**
- * Makes the card language `langId` the profile's default: the one language of that id is
- * marked and every other unmarked. A language the profile doesn't hold changes nothing;
- * false then.
+ * What makes the card language `langId` the profile's default: the one language of that id is
+ * marked and every other unmarked. None for a language the profile doesn't hold.
  */
-export function chooseCardLanguage(user: Pick<User, 'defaultLang' | 'langs'>, langId: number): boolean {
+export function chooseCardLanguage(user: Pick<User, 'defaultLang' | 'langs'>, langId: number): Pick<User, 'defaultLang' | 'langs'> | undefined {
   const chosen = user.langs.find((lang) => lang.langId === langId);
-  if (chosen === undefined) return false;
-  user.defaultLang = langId;
-  for (const lang of user.langs) lang.isDefault = lang === chosen;
-  return true;
+  if (chosen === undefined) return undefined;
+  return { defaultLang: langId, langs: user.langs.map((lang) => lang.with({ isDefault: lang === chosen })) };
 }

@@ -1,24 +1,25 @@
 import { useState } from 'react';
 
+import type { RecordFields } from '#/model/json';
+import type { User } from '#/model/user';
 import type { AppController } from '#/controller/app-controller';
-import type { AuthController } from '#/controller/auth-controller';
 
 import { initialFlags, isStorablePassword } from './setting-rules';
 
-/** The icon and PDF password switches and fields, written into the profile as they change. */
-export function usePasswordFlags(user: AuthController['user'], app: AppController, changed: () => void) {
-  const [flags, setFlags] = useState(() => {
-    if (user !== undefined) user.password = '';
-    return { ...initialFlags(user ?? { iconPassword: '', pdfPassword: '' }), pdfPasswordChanged: false };
-  });
+/**
+ * The icon and PDF password switches and fields. `user` is the profile as the screen shows it;
+ * each change of a password is handed to `change`, which keeps it for the next update.
+ */
+export function usePasswordFlags(user: User | undefined, app: AppController, change: (more: RecordFields<User>) => void) {
+  const [flags, setFlags] = useState(() => ({
+    ...initialFlags(user ?? { iconPassword: '', pdfPassword: '' }),
+    pdfPasswordChanged: false,
+  }));
   /** The password field that was refused a "-" last, until it is typed into again. */
   const [refused, setRefused] = useState<'icon' | 'pdf' | undefined>(undefined);
 
   const setIconPasswordOn = (on: boolean) => {
-    if (!on && user !== undefined) {
-      user.password = undefined;
-      user.iconPassword = '';
-    }
+    if (!on) change({ password: undefined, iconPassword: '' });
     setFlags((current) => ({ ...current, iconPasswordOn: on }));
   };
 
@@ -30,24 +31,19 @@ export function usePasswordFlags(user: AuthController['user'], app: AppControlle
     }
     setRefused(undefined);
     if (user === undefined) return true;
-    user.password = text;
-    user.iconPassword = text;
-    if (flags.useSamePassword) {
-      user.pdfPassword = text;
-      setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
-    }
-    changed();
+    change(flags.useSamePassword ? { password: text, iconPassword: text, pdfPassword: text } : { password: text, iconPassword: text });
+    if (flags.useSamePassword) setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
     return true;
   };
 
   const setPdfPasswordOn = (on: boolean) => {
     void app.setlock(on);
-    if (!on && user !== undefined) user.pdfPassword = '';
+    if (!on) change({ pdfPassword: '' });
     setFlags((current) => ({ ...current, pdfPasswordOn: on, pdfPasswordChanged: current.pdfPasswordChanged || !on }));
   };
 
   const setUseSamePassword = (same: boolean) => {
-    if (same && user !== undefined) user.pdfPassword = user.iconPassword;
+    if (same && user !== undefined) change({ pdfPassword: user.iconPassword });
     setFlags((current) => ({ ...current, useSamePassword: same, pdfPasswordChanged: current.pdfPasswordChanged || same }));
   };
 
@@ -57,7 +53,7 @@ export function usePasswordFlags(user: AuthController['user'], app: AppControlle
       return false;
     }
     setRefused(undefined);
-    if (user !== undefined) user.pdfPassword = text;
+    change({ pdfPassword: text });
     setFlags((current) => ({ ...current, pdfPasswordChanged: true }));
     return true;
   };

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { RecordFields } from '#/model/json';
+import type { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { goBack, push } from '#/utils/navigation';
 import { secureStore } from '#/platform/secure-store';
@@ -13,15 +15,20 @@ import { SocialController } from '#/controller/social-controller';
 import { chooseCardLanguage, locksWithoutPassword } from './setting-rules';
 import { usePasswordFlags } from './use-password-flags';
 
-/** The settings screen's switches over the signed-in profile, which it changes in place. */
+/**
+ * The settings screen's switches over the signed-in profile. Its changes are kept as changes of
+ * the profile held, which every update sends as they stand; the profile itself changes only
+ * with an update that the backend took.
+ */
 export function useSettings() {
   const app = useController(AppController);
   const auth = useController(AuthController);
   const social = useController(SocialController);
-  const user = auth.user;
-  const [, redraw] = useState(0);
-  const changed = () => redraw((count) => count + 1);
-  const { flags, ...passwords } = usePasswordFlags(user, app, changed);
+  // The profile password is emptied as the screen opens: only a newly typed one is sent.
+  const [changes, setChanges] = useState<RecordFields<User>>({ password: '' });
+  const user = auth.user?.with(changes);
+  const change = (more: RecordFields<User>) => setChanges((current) => ({ ...current, ...more }));
+  const { flags, ...passwords } = usePasswordFlags(user, app, change);
 
   const setInterfaceLanguage = (code: LanguageCode) => void app.setLocal(code);
 
@@ -29,43 +36,37 @@ export function useSettings() {
    * Every update sends the passwords as they stand here. One that would leave links locked
    * without a password is not sent: nobody could open those links any more.
    */
-  const maySend = (): boolean => {
+  const maySend = (next: User): boolean => {
     // A cached profile's passwords are blank until the backend sends them: the update fetches them first.
-    if (user === undefined || !auth.passwordsKnown(user) || !locksWithoutPassword(user)) return true;
+    if (auth.user === undefined || !auth.passwordsKnown(auth.user) || !locksWithoutPassword(next)) return true;
     showSnackBar(fixedTexts.account.lockedLinksNeedPassword, S.current.error);
     return false;
   };
 
-  const setCardLanguage = (langId: number) => {
-    if (user === undefined || !chooseCardLanguage(user, langId)) return;
-    changed();
-    if (maySend()) void auth.updateUser({ withUserData: true });
+  /** Keeps `more` and sends the profile with it, unless the passwords forbid it. */
+  const changeAndSend = (more: RecordFields<User>, options: { withUserData?: boolean } = {}) => {
+    if (user === undefined) return;
+    change(more);
+    const next = user.with(more);
+    if (maySend(next)) void auth.saveProfile(next, options);
   };
 
-  const setGridCount = (count: string) => {
-    if (user === undefined) return;
-    user.gridCount = count;
-    changed();
-    if (maySend()) void auth.updateUser({ withUserData: true });
+  const setCardLanguage = (langId: number) => {
+    const chosen = user && chooseCardLanguage(user, langId);
+    if (chosen !== undefined) changeAndSend(chosen, { withUserData: true });
   };
+
+  const setGridCount = (count: string) => changeAndSend({ gridCount: count }, { withUserData: true });
 
   const setRoundedIcons = (on: boolean) => {
     const style = on ? 2 : 1;
     void app.setLogo(style);
-    if (user !== undefined) user.defaultLogo = style;
-    changed();
-    if (maySend()) void auth.updateUser();
+    changeAndSend({ defaultLogo: style });
   };
 
-  const setShareEnabled = (on: boolean) => {
-    if (user !== undefined) user.isShareEnabled = on;
-    changed();
-  };
+  const setShareEnabled = (on: boolean) => change({ isShareEnabled: on });
 
-  const setPrintEnabled = (on: boolean) => {
-    if (user !== undefined) user.isPrintEnabled = on;
-    changed();
-  };
+  const setPrintEnabled = (on: boolean) => change({ isPrintEnabled: on });
 
   const setNotification = (on: boolean) => void app.setNotification(on);
 
@@ -81,8 +82,8 @@ export function useSettings() {
 
   const save = () => {
     // Refused, the screen stays open so that the password can be given.
-    if (!maySend()) return;
-    void auth.updateUser({ withUserData: true, isPasswordChanged: flags.pdfPasswordChanged });
+    if (user !== undefined && !maySend(user)) return;
+    if (user !== undefined) void auth.saveProfile(user, { withUserData: true, isPasswordChanged: flags.pdfPasswordChanged });
     goBack();
   };
 

@@ -21,9 +21,7 @@ export function useSmsEditor(social: Social) {
   const onNumberChanged = (value: Social['link']) => setTo(typeof value === 'string' ? value : '');
 
   const save = () => {
-    const number = draftOf(draft);
-    number.link = to;
-    if (!validateSocial(number)) {
+    if (!validateSocial(draft.with({ link: to }))) {
       setValid(false);
       return;
     }

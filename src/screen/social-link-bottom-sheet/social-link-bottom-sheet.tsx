@@ -27,7 +27,7 @@ function LinkSheet({ social }: { social: Social }) {
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const { draft, linkValid, check } = useSocialLinkSheet(social, close);
+  const { draft, setDraft, linkValid, check } = useSocialLinkSheet(social, close);
   const name = social.name ?? '';
   return (
     <BottomSheetFrame onDismiss={close} radius={12}>
@@ -35,7 +35,7 @@ function LinkSheet({ social }: { social: Social }) {
         <AppText style={styles.title} accessibilityRole="header">
           {s.enterUserName(name)}
         </AppText>
-        <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onSubmit={check} />
+        <SocialWidget social={draft} showInfo={false} withError={!linkValid} canTap onEdit={setDraft} onSubmit={check} />
         {draft.description !== undefined && <AppText style={styles.description}>{draft.description}</AppText>}
         <EditorButton label={fixedTexts.linkEditing.saveLink(name)} onPress={check} radius={8} style={styles.check}>
           <EditorIcon name="check" color={colors.onPrimary} />

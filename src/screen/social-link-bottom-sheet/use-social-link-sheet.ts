@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Social } from '#/model/social';
 import { isCustomLink } from '#/utils/link-kinds';
-import { draftOf, placeLink } from '#/utils/link-placement';
+import { draftOf } from '#/utils/link-placement';
 import { hasValue, valueAsShown } from '#/utils/link-values';
 import { validateSocial } from '#/utils/social-helper';
 import { AuthController } from '#/controller/auth-controller';
@@ -17,10 +17,9 @@ export function useSocialLinkSheet(social: Social, close: () => void) {
   const auth = useReadController(AuthController);
   // A kind with a description starts empty, the description saying what to enter. Only the
   // draft is emptied: the link keeps its value unless the check adds a new one.
-  const [draft] = useState(() => {
+  const [draft, setDraft] = useState(() => {
     const fresh = draftOf(social);
-    fresh.link = fresh.description !== undefined ? '' : valueAsShown(fresh);
-    return fresh;
+    return fresh.with({ link: fresh.description !== undefined ? '' : valueAsShown(fresh) });
   });
   const [linkValid, setLinkValid] = useState(true);
   const sendOnce = useSendOnce();
@@ -29,17 +28,13 @@ export function useSocialLinkSheet(social: Social, close: () => void) {
     // An empty value adds nothing: it would be dropped by the next update anyway.
     const valid = hasValue(draft.link) && validateSocial(draft);
     setLinkValid(valid);
-    const user = auth.user;
-    if (!valid || !user) return;
+    if (!valid || !auth.user) return;
     sendOnce(async () => {
-      placeLink(user, social, (target) => {
-        target.link = draft.link;
-        if (isCustomLink(draft)) target.name = draft.name;
-      });
+      const saved = auth.setLinkValue(social, isCustomLink(draft) ? { link: draft.link, name: draft.name } : { link: draft.link });
       close();
-      await auth.updateUser();
+      await saved;
     });
   };
 
-  return { draft, linkValid, check };
+  return { draft, setDraft, linkValid, check };
 }

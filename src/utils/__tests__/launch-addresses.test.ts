@@ -59,13 +59,14 @@ describe('app and web addresses per kind and platform', () => {
     expect(planFor(link(name, value, schema, webSchema), platform).step).toEqual({ step: 'tail', appAddress, webAddress });
   });
 
-  it('writes the clean-up into the record: the trailing "/" and the "@" leave the value', () => {
+  it('writes the clean-up into a copy of the record: the trailing "/" and the "@" leave the value', () => {
     const twitter = link('Twitter', 'https://twitter.com/@jane/');
-    planFor(twitter, 'ios');
-    expect(twitter.link).toBe('https://twitter.com/jane');
+    const plan = planFor(twitter, 'ios');
+    expect(plan.record.link).toBe('https://twitter.com/jane');
+    expect(plan.record.identity).toBe(twitter.identity);
+    expect(twitter.link).toBe('https://twitter.com/@jane/');
     const tiktok = link('TikTok', '@dana');
-    planFor(tiktok, 'ios');
-    expect(tiktok.link).toBe('@dana');
+    expect(planFor(tiktok, 'ios').record.link).toBe('@dana');
   });
 
   it('counts a Facebook launch as an icon click', () => {

@@ -1,7 +1,7 @@
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { linkToEdit } from '#/utils/editor-route';
-import { draftOf, placeLink } from '#/utils/link-placement';
+import { draftOf, ownLink, withLinkPlaced } from '#/utils/link-placement';
 
 const profile = () =>
   User.fromJson(
@@ -19,21 +19,23 @@ const catalogueEntry = (id: number, name: string) => Social.fromJson({ social_id
 describe('placing an edited link', () => {
   it('updates a kind the user has in its place, keeping its lock and visibility', () => {
     const user = profile();
-    const placed = placeLink(user, catalogueEntry(5, 'Instagram'), (target) => {
-      target.link = 'dana.new';
-    });
-    expect(user.socials).toHaveLength(2);
-    expect(placed).toBe(user.socials[0]);
+    const next = withLinkPlaced(user, catalogueEntry(5, 'Instagram'), { link: 'dana.new' });
+    const placed = ownLink(next, catalogueEntry(5, 'Instagram'));
+    expect(next.socials).toHaveLength(2);
+    expect(placed).toBe(next.socials[0]);
     expect(placed).toMatchObject({ link: 'dana.new', status: false, locked: true, sort: 0 });
+    expect(placed?.identity).toBe(user.socials[0]!.identity);
+    // The profile it was made from stays as it was read.
+    expect(user.socials[0]!.link).toBe('dana');
   });
 
   it('appends a new kind as a shown, unlocked copy, never the catalogue entry itself', () => {
     const user = profile();
     const entry = catalogueEntry(13, 'WhatsApp');
-    const placed = placeLink(user, entry, (target) => {
-      target.link = '+966-55';
-    });
-    expect(user.socials).toHaveLength(3);
+    const next = withLinkPlaced(user, entry, { link: '+966-55' });
+    const placed = next.socials[2];
+    expect(next.socials).toHaveLength(3);
+    expect(user.socials).toHaveLength(2);
     expect(placed).not.toBe(entry);
     expect(placed).toMatchObject({ socialId: 13, link: '+966-55', status: true, locked: false, sort: 2 });
     expect(entry.link).toBe('');

@@ -37,7 +37,8 @@ describe('dashboard links', () => {
       ],
     });
     const [a, b, c] = shownLinks(profile);
-    reorderLinks(profile, [c!, a!, b!]);
-    expect(profile.socials.map((social) => social.name)).toEqual(['C', 'A', 'B', 'Empty']);
+    const next = reorderLinks(profile, [c!, a!, b!]);
+    expect(next.socials.map((social) => social.name)).toEqual(['C', 'A', 'B', 'Empty']);
+    expect(profile.socials.map((social) => social.name)).toEqual(['A', 'Empty', 'B', 'C']);
   });
 });

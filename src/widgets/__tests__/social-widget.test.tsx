@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Social } from '#/model/social';
@@ -14,17 +15,28 @@ jest.mock('#/widgets/place-picker', () => jest.requireActual('#/widgets/place-pi
 
 const texts = fixedTexts.linkEditing;
 
-/** One row on a page of its own, so that its taps can open editors. */
+/**
+ * One row on a page of its own, so that its taps can open editors, owned as an editor owns its
+ * draft: every changed copy becomes the row's record (`current`).
+ */
 async function renderRow(social: Social, props: Partial<SocialWidgetProps> = {}) {
   const onChanged = jest.fn();
   const onValidate = jest.fn();
-  const Row = () => (
-    <View>
-      <SocialWidget social={social} showInfo canTap withError={false} onChanged={onChanged} onValidate={onValidate} {...props} />
-    </View>
-  );
+  let latest = social;
+  const Row = () => {
+    const [draft, setDraft] = useState(social);
+    const edit = (next: Social) => {
+      latest = next;
+      setDraft(next);
+    };
+    return (
+      <View>
+        <SocialWidget social={draft} showInfo canTap withError={false} onChanged={onChanged} onValidate={onValidate} onEdit={edit} {...props} />
+      </View>
+    );
+  };
   await renderEditor('Row', Row as never);
-  return { onChanged, onValidate };
+  return { onChanged, onValidate, current: () => latest };
 }
 
 const press = async (name: string | RegExp) => {
@@ -38,16 +50,18 @@ afterEach(() => jest.restoreAllMocks());
 describe('link row', () => {
   it('keeps the dial code and every digit of a phone value and reports each change', async () => {
     const whatsapp = Social.fromJson({ social_id: 13, name: 'WhatsApp', type: 'number', link: '+966-50-12' });
-    const { onChanged, onValidate } = await renderRow(whatsapp);
+    const { onChanged, onValidate, current } = await renderRow(whatsapp);
     const field = screen.getByLabelText(/^WhatsApp:/);
     expect(field.props.value).toBe('5012');
     expect(screen.getByRole('button', { name: texts.dialCode('+966') })).toBeTruthy();
     fireEvent.changeText(field, '50127');
-    expect(whatsapp.link).toBe('+966-50127');
+    expect(current().link).toBe('+966-50127');
     expect(onChanged).toHaveBeenLastCalledWith('+966-50127');
     expect(onValidate).toHaveBeenLastCalledWith(true);
     fireEvent.changeText(field, '');
-    expect(whatsapp.link).toBe('');
+    expect(current().link).toBe('');
+    // The row hands on copies: the record it was given stays as it was read.
+    expect(whatsapp.link).toBe('+966-50-12');
   });
 
   it.each([
@@ -55,37 +69,37 @@ describe('link row', () => {
     ['cleared with its button', () => press(`${texts.clear} Email`)],
   ])('reports the value but no validation when the field is %s', async (_case, empty) => {
     const email = Social.fromJson({ social_id: 17, name: 'Email', type: 'email', link: 'dana.at.home' });
-    const { onChanged, onValidate } = await renderRow(email);
+    const { onChanged, onValidate, current } = await renderRow(email);
     fireEvent.changeText(screen.getByLabelText(/^Email:/), 'dana@');
     expect(onValidate.mock.calls).toEqual([[false]]);
     await empty();
-    expect(email.link).toBe('');
+    expect(current().link).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(onValidate).toHaveBeenCalledTimes(1);
   });
 
   it('never changes the link on a mere move of the cursor', async () => {
     const instagram = Social.fromJson({ social_id: 5, name: 'Instagram', link: 'dana' });
-    const { onChanged } = await renderRow(instagram);
+    const { onChanged, current } = await renderRow(instagram);
     fireEvent(screen.getByLabelText(/^Instagram:/), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 3 } } });
     expect(onChanged).not.toHaveBeenCalled();
-    expect(instagram.link).toBe('dana');
+    expect(current().link).toBe('dana');
   });
 
   it('shows a stored Wi-Fi map read-only and asks before its clear button removes it', async () => {
     const map = { ssid: 'Home', authentication: 'WPA/WPA2', password: '12345678' };
     const wifi = Social.fromJson({ social_id: 52, name: 'WiFi', type: 'wifi', link: map });
-    const { onChanged } = await renderRow(wifi);
+    const { onChanged, current } = await renderRow(wifi);
     expect(screen.getByRole('button', { name: 'WiFi: SSID' })).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByLabelText('WiFi: SSID')).toBeNull();
 
     await press(`${texts.clear} WiFi`);
     await press(S.current.cancel);
-    expect(wifi.link).toEqual(map);
+    expect(current().link).toEqual(map);
     await press(`${texts.clear} WiFi`);
     await press(S.current.remove);
-    expect(wifi.link).toBe('');
+    expect(current().link).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
@@ -116,16 +130,16 @@ describe('link row', () => {
 
   it("edits a custom link's name without turning it into the named kind", async () => {
     const custom = Social.fromJson({ social_id: 49, name: 'Custom Link', type: 'custom-link', link: '' });
-    await renderRow(custom);
+    const { current } = await renderRow(custom);
     fireEvent.changeText(screen.getByLabelText(S.current.name), 'WhatsApp');
-    expect(custom.name).toBe('WhatsApp');
+    expect(current().name).toBe('WhatsApp');
     expect(screen.queryByRole('button', { name: /^Dial code/ })).toBeNull();
     expect(screen.getByLabelText(/^WhatsApp: Link ex:/)).toBeTruthy();
   });
 
   it('writes a place entered for the map as address, "|", latitude, ",", longitude', async () => {
     const map = Social.fromJson({ social_id: 50, name: 'Map', type: 'map', link: '' });
-    await renderRow(map);
+    const { current } = await renderRow(map);
     expect(screen.queryByRole('button', { name: `${texts.clear} Map` })).toBeNull();
     await press(texts.openMap);
     fireEvent.changeText(screen.getByLabelText(S.current.address), 'Dubai Mall | Gate 3, Level 2');
@@ -135,7 +149,7 @@ describe('link row', () => {
     expect(screen.getByText(texts.badCoordinates)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(texts.longitude), '55.25');
     await press(texts.usePlace);
-    expect(map.link).toBe('Dubai Mall | Gate 3, Level 2|25.0,55.25');
+    expect(current().link).toBe('Dubai Mall | Gate 3, Level 2|25.0,55.25');
   });
 
   it('shows and hides the description with the info button, which only rows with showInfo have', async () => {

@@ -15,7 +15,8 @@ import {
   primaryLink,
   reorderLinks,
   shownLinks,
-  togglePrimary,
+  switchedPrimary,
+  withLinkChanged,
 } from '#/widgets/dashboard-links';
 import type { LinkTileActions } from '#/widgets/dashboard-tile';
 
@@ -27,9 +28,8 @@ export type DashboardDialog =
   | { readonly kind: 'photo'; readonly uri: string };
 
 /**
- * The dashboard's state and actions. The page changes the signed-in user's records in place and
- * then has the controller notify, so that every view of the user, this page included, draws
- * the change.
+ * The dashboard's state and actions. The edit mode (`useEditMode`) keeps its changes as edits
+ * over the signed-in user, and the user itself changes only once the backend took the edited copy.
  */
 export function useDashboard() {
   const auth = useController(AuthController);
@@ -39,18 +39,17 @@ export function useDashboard() {
   const [, setImage] = useState<PickedFile | undefined>(undefined);
   const [dialog, setDialog] = useState<DashboardDialog | undefined>(undefined);
 
-  const user = auth.user;
-  const changed = () => auth.refreshUser();
-  const { isEdit, saving, switchEdit } = useEditMode(auth, user, isPasswordChanged);
+  const { isEdit, saving, user, edit, switchEdit } = useEditMode(auth, isPasswordChanged);
 
   useEffect(() => {
     void analytics.logEvent('pages', { name: 'HomeScreen' });
   }, []);
 
+  // The switch sends the profile as the page shows it, edits under way included.
   const switchPrimary = () => {
-    if (!user || !togglePrimary(user)) return;
-    changed();
-    void auth.updateUser({ isPasswordChanged });
+    const primary = user ? switchedPrimary(user) : false;
+    if (!user || primary === false) return;
+    void auth.saveProfile(user.with({ defaultSocialId: primary }), { isPasswordChanged });
   };
 
   const updateImage = async () => {
@@ -67,16 +66,16 @@ export function useDashboard() {
   const tileActions: LinkTileActions = {
     onOpen: (social) => void SocialHelper.launchSocial(social),
     onToggleVisibility: (social) => {
-      social.status = !social.status;
-      changed();
+      const status = !social.status;
+      edit((held) => withLinkChanged(held, social, (own) => own.with({ status })));
     },
     onDelete: (social) => setDialog({ kind: 'delete', social }),
     onEdit: openEditor,
     onToggleLock: (social) => {
       if (!user) return;
       if (user.iconPassword !== '') {
-        social.locked = !social.locked;
-        changed();
+        const locked = !social.locked;
+        edit((held) => withLinkChanged(held, social, (own) => own.with({ locked })));
       } else {
         setDialog({ kind: 'password', social });
       }
@@ -87,25 +86,21 @@ export function useDashboard() {
   const lockWithPassword = (social: Social, password: string | undefined) => {
     setDialog(undefined);
     if (!user || !password) return;
-    user.password = password;
-    user.iconPassword = password;
     setIsPasswordChanged(true);
-    social.locked = !social.locked;
-    changed();
+    const locked = !social.locked;
+    edit((held) => withLinkChanged(held.with({ password, iconPassword: password }), social, (own) => own.with({ locked })));
   };
 
   const confirmDelete = (social: Social) => {
     setDialog(undefined);
     if (!user) return;
-    deleteLink(user, social);
-    changed();
+    edit((held) => deleteLink(held, social));
   };
 
   /** A drop that moved a tile: the links take the order of the tiles. */
   const reorder = (ordered: readonly Social[]) => {
     if (!user) return;
-    reorderLinks(user, ordered);
-    changed();
+    edit((held) => reorderLinks(held, ordered));
   };
 
   return {

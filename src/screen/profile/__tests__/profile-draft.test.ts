@@ -22,11 +22,11 @@ describe('profile draft', () => {
     user.socials.find((own) => own.socialId === 13)!.link = stored;
     const draft = buildDraft(user, catalogue());
     expect(invalidEntries(draft).size).toBe(0);
-    commitDraft(user, draft);
-    expect(user.socials.find((own) => own.socialId === 13)!.link).toBe(saved);
+    const next = commitDraft(user, draft);
+    expect(next.socials.find((own) => own.socialId === 13)!.link).toBe(saved);
   });
 
-  it('changes the user only on commit, and the undo brings back every field and value', () => {
+  it('makes a changed copy on commit, and leaves every field and value of the user as it was', () => {
     const user = testUser();
     const before = JSON.stringify(user.toJson());
     const draft = buildDraft(user, catalogue());
@@ -37,16 +37,15 @@ describe('profile draft', () => {
     draft.cleared.add(52);
     expect(JSON.stringify(user.toJson())).toBe(before);
 
-    const undo = commitDraft(user, draft);
-    expect(user).toMatchObject({ usernme: 'dana.new', langs: [{ jopTitle: 'Lead' }, {}] });
-    expect(user.socials.map((own) => [own.socialId, own.link])).toEqual([
+    const next = commitDraft(user, draft);
+    expect(next).toMatchObject({ usernme: 'dana.new', langs: [{ jopTitle: 'Lead' }, {}] });
+    expect(next.socials.map((own) => [own.socialId, own.link])).toEqual([
       [5, 'dana.new'],
       [13, '+966-55'],
       [52, ''],
       [51, 'https://quvexcard.test/DEMO01/1'],
       [17, 'dana@quvex.test'],
     ]);
-    undo();
     expect(JSON.stringify(user.toJson())).toBe(before);
   });
 

@@ -23,14 +23,17 @@ describe('the card language', () => {
 
   it('marks the chosen language and clears the one that was default', () => {
     const user = { defaultLang: 1 as number | undefined, langs: langs() };
-    expect(chooseCardLanguage(user, 3)).toBe(true);
-    expect(user.defaultLang).toBe(3);
-    expect(user.langs.map((lang) => lang.isDefault)).toEqual([false, false, true]);
+    const chosen = chooseCardLanguage(user, 3);
+    expect(chosen).toBeDefined();
+    expect(chosen!.defaultLang).toBe(3);
+    expect(chosen!.langs.map((lang) => lang.isDefault)).toEqual([false, false, true]);
+    // The profile's own languages stay as they were read.
+    expect(user.langs.map((lang) => lang.isDefault)).toEqual([true, false, false]);
   });
 
   it('never makes a language the profile lacks its default', () => {
     const user = { defaultLang: 1 as number | undefined, langs: langs() };
-    expect(chooseCardLanguage(user, 9)).toBe(false);
+    expect(chooseCardLanguage(user, 9)).toBeUndefined();
     expect(user.defaultLang).toBe(1);
     expect(user.langs.map((lang) => lang.isDefault)).toEqual([true, false, false]);
   });

@@ -18,7 +18,10 @@ jest.mock('#/widgets/main-app-bar', () => ({ mainAppBar: null }));
 
 const s = S.current;
 let auth: AuthController;
-let update: jest.SpyInstance;
+let update: jest.Mock;
+/** The profiles the screen sent, last one last. */
+let sent: User[];
+const lastSent = () => sent[sent.length - 1];
 
 async function openWith(json: object) {
   controllers.clear();
@@ -34,7 +37,18 @@ async function openWith(json: object) {
   ]);
   auth = controllers.get(AuthController);
   auth.user = User.fromJson(json);
-  update = jest.spyOn(auth, 'updateUser').mockResolvedValue(true);
+  // Told the options of every save; as the controller does, an accepted profile replaces the user.
+  update = jest.fn(async (options?: object) => {
+    void options;
+    return true;
+  });
+  sent = [];
+  jest.spyOn(auth, 'saveProfile').mockImplementation(async (next: User, options?: object) => {
+    sent.push(next);
+    const taken = (await update(options)) as boolean;
+    if (taken) auth.user = next;
+    return taken;
+  });
   render(
     <LocalizationContext.Provider value={s}>
       <SettingScreen />
@@ -63,17 +77,19 @@ describe('the settings screen', () => {
     expect(pdfField!.props.editable).toBe(false);
 
     fireEvent.changeText(profileField!, 'abc');
-    expect(auth.user).toMatchObject({ iconPassword: 'abc', password: 'abc', pdfPassword: 'abc' });
+    // Typed, the passwords stay on the screen until Save sends them.
+    expect(auth.user).toMatchObject({ iconPassword: '', pdfPassword: '' });
 
     fireEvent.press(screen.getByRole('button', { name: s.save }));
     expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: true });
+    expect(lastSent()).toMatchObject({ iconPassword: 'abc', password: 'abc', pdfPassword: 'abc' });
     expect(goBack).toHaveBeenCalled();
   });
 
-  it('empties the profile password in memory as it opens, and Save without changes touches no PDF file', async () => {
+  it('empties the profile password it sends, and Save without changes touches no PDF file', async () => {
     await openWith({ location: 'pin1-pdf1-true-true', password: 'secret' });
-    expect(auth.user!.password).toBe('');
     fireEvent.press(screen.getByRole('button', { name: s.save }));
+    expect(lastSent()!.password).toBe('');
     expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: false });
   });
 
@@ -89,8 +105,8 @@ describe('the settings screen', () => {
     await openWith({ location: 'pin1-pdf1-true-true' });
     await act(async () => fireEvent(passwordSwitches()[1]!, 'valueChange', false));
     expect(controllers.get(AppController).lockPDf).toBe(false);
-    expect(auth.user!.pdfPassword).toBe('');
     fireEvent.press(screen.getByRole('button', { name: s.save }));
+    expect(lastSent()!.pdfPassword).toBe('');
     expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: true });
   });
 
@@ -122,7 +138,7 @@ describe('the settings screen', () => {
       fireEvent.changeText(profileField(), 'pin2');
       fireEvent.press(screen.getByRole('button', { name: s.save }));
       expect(update).toHaveBeenCalledWith({ withUserData: true, isPasswordChanged: false });
-      expect(auth.user).toMatchObject({ iconPassword: 'pin2', gridCount: '3' });
+      expect(lastSent()).toMatchObject({ iconPassword: 'pin2', gridCount: '3' });
     });
 
     it("lets a cached profile's updates go while its passwords are still with the backend", async () => {

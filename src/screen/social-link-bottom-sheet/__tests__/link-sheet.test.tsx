@@ -81,11 +81,15 @@ describe('link sheet', () => {
   it('checks an existing link again in its place: not appended twice, still locked and hidden', async () => {
     const user = testUser();
     const instagram = user.socials[0]!;
-    await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { socialId: 5 } });
+    const { auth } = await renderEditor('SocialLinkBottomSheet', SocialLinkBottomSheet, { user, params: { socialId: 5 } });
     fireEvent.changeText(valueField(/^Instagram:/), 'dana.new');
     await check('Instagram');
-    expect(user.socials.filter((own) => own.socialId === 5)).toEqual([instagram]);
-    expect(instagram).toMatchObject({ link: 'dana.new', locked: true, status: false });
+    const saved = auth.user!.socials.filter((own) => own.socialId === 5);
+    expect(saved.map((own) => own.identity)).toEqual([instagram.identity]);
+    expect(auth.user!.socials[0]).toBe(saved[0]);
+    expect(saved[0]).toMatchObject({ link: 'dana.new', locked: true, status: false });
+    // The profile that was held stays as it was read.
+    expect(instagram.link).toBe('dana');
   });
 
   it('stores a WhatsApp number with the chosen dial code', async () => {

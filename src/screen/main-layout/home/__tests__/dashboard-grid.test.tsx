@@ -64,7 +64,19 @@ async function renderDashboard(user: User | undefined) {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const auth = scope.get(AuthController);
   auth.user = user;
-  const updateUser = jest.spyOn(auth, 'updateUser').mockResolvedValue(true);
+  // Told the options of every save; as the controller does, an accepted profile replaces the user.
+  const updateUser = jest.fn(async (options?: object) => {
+    void options;
+    return true;
+  });
+  jest.spyOn(auth, 'saveProfile').mockImplementation(async (next: User, options?: object) => {
+    const taken = await updateUser(options);
+    if (taken) {
+      auth.user = next;
+      auth.notifyListeners();
+    }
+    return taken;
+  });
   const saveUser = jest.spyOn(auth, 'saveUser').mockImplementation(async (saved) => {
     auth.user = saved;
   });
@@ -164,12 +176,17 @@ describe('edit mode', () => {
     const { auth, updateUser } = await renderDashboard(profile());
     await press(S.current.edit);
     await press('Hide Instagram');
-    expect(auth.user?.socials[0]?.status).toBe(false);
+    expect(screen.getByRole('button', { name: 'Show Instagram' })).toBeTruthy();
     await press('Show Instagram');
-    expect(auth.user?.socials[0]?.status).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hide Instagram' })).toBeTruthy();
     await press('Show GitHub');
-    expect(auth.user?.socials[3]?.status).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hide GitHub' })).toBeTruthy();
     expect(updateUser).not.toHaveBeenCalled();
+    // The signed-in user takes the edit only with the save that the backend accepted.
+    expect(auth.user?.socials[3]?.status).toBe(false);
+    await press(S.current.save);
+    expect(auth.user?.socials[0]?.status).toBe(true);
+    expect(auth.user?.socials[3]?.status).toBe(true);
   });
 
   it('opens the editor of the link kind', async () => {
@@ -198,11 +215,12 @@ describe('delete', () => {
     await press(S.current.edit);
     await press('Delete WhatsApp');
     await confirmDelete();
-    expect(auth.user?.socials[4]?.link).toBe('');
+    expect(auth.user?.socials[4]?.link).toBe('+971-5012');
     expect(screen.queryByRole('button', { name: 'Delete WhatsApp' })).toBeNull();
     expect(updateUser).not.toHaveBeenCalled();
     await press(S.current.save);
     expect(updateUser).toHaveBeenCalledTimes(1);
+    expect(auth.user?.socials[4]?.link).toBe('');
     expect(tileOrder()).toEqual(['Instagram', 'GitHub', 'Contact Card']);
   });
 
@@ -211,8 +229,9 @@ describe('delete', () => {
     await press(S.current.edit);
     await press('Delete WhatsApp');
     await confirmDelete();
-    expect(auth.user?.defaultSocialId).toBeUndefined();
     expect(screen.getByRole('button', { name: S.current.directOff })).toBeTruthy();
+    await press(S.current.save);
+    expect(auth.user?.defaultSocialId).toBeUndefined();
   });
 });
 
@@ -221,10 +240,13 @@ describe('lock', () => {
     const { auth } = await renderDashboard(profile({ location: '1234--true-true' }));
     await press(S.current.edit);
     await press('Lock Instagram');
-    expect(auth.user?.socials[0]?.locked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Unlock Instagram' })).toBeTruthy();
     await press('Unlock Instagram');
-    expect(auth.user?.socials[0]?.locked).toBe(false);
+    expect(screen.getByRole('button', { name: 'Lock Instagram' })).toBeTruthy();
     expect(screen.queryByText('Please provide password first')).toBeNull();
+    await press('Lock Instagram');
+    await press(S.current.save);
+    expect(auth.user?.socials[0]?.locked).toBe(true);
   });
 
   it('changes nothing when the password dialog is cancelled', async () => {
@@ -253,14 +275,15 @@ describe('lock', () => {
     expect(screen.queryByText('The password may not contain "-".')).toBeNull();
     await press(S.current.confirmPassword);
     expect(screen.queryByText('Please provide password first')).toBeNull();
-    expect(auth.user?.socials[0]?.locked).toBe(true);
-    expect(auth.user?.iconPassword).toBe('1234');
-    expect(auth.user?.password).toBe('1234');
-    expect(auth.user?.toJson().location).toBe('1234--true-true');
+    expect(screen.getByRole('button', { name: 'Unlock Instagram' })).toBeTruthy();
 
     // Every later update from this page says that the password changed.
     await press(S.current.save);
     expect(updateUser).toHaveBeenLastCalledWith({ isPasswordChanged: true, showLoading: true });
+    expect(auth.user?.socials[0]?.locked).toBe(true);
+    expect(auth.user?.iconPassword).toBe('1234');
+    expect(auth.user?.password).toBe('1234');
+    expect(auth.user?.toJson().location).toBe('1234--true-true');
     await press(S.current.directOff);
     expect(updateUser).toHaveBeenLastCalledWith({ isPasswordChanged: true });
   });

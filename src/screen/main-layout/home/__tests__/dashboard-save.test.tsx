@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { fixedTexts } from '#/generated/fixed-texts';
 import { LocalizationContext, S } from '#/generated/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { api } from '#/controller/server-operations';
@@ -73,10 +74,10 @@ const press = (name: string) =>
     fireEvent.press(screen.getByRole('button', { name }));
   });
 
-/** Presses Save and waits for the update it sent, and what follows it on the page. */
-async function saveAndWait() {
-  const update = jest.spyOn(auth, 'updateUser');
-  await press(S.current.save);
+/** Presses Save (or the button `name`) and waits for the update it sent, and what follows it on the page. */
+async function saveAndWait(name: string = S.current.save) {
+  const update = jest.spyOn(auth, 'saveProfile');
+  await press(name);
   expect(update).toHaveBeenCalledTimes(1);
   await act(async () => {
     await update.mock.results[0]!.value;
@@ -129,5 +130,29 @@ describe('leaving edit mode', () => {
     const [saved] = (await server.requests()).filter((request) => request.path === '/update_user').slice(-1);
     expect((saved!.body as { socials: { name: string }[] }).socials[0]!.name).toBe(edited[0]);
     expect((await storedOrder())[0]).toBe(edited[0]);
+  });
+});
+
+describe('the primary-link switch', () => {
+  it.each(failures)('keeps the primary link in memory and on screen when the switch is %s', async (_case, fail) => {
+    await openDashboard();
+    await saveAndWait(S.current.directOff);
+    const held = auth.user!;
+    const primary = held.defaultSocialId;
+    expect(primary).toBeDefined();
+    const primaryName = held.socials.find((social) => String(social.socialId) === primary)!.name ?? '';
+    expect(screen.getByText(fixedTexts.dashboard.primaryMessage(primaryName))).toBeTruthy();
+
+    const recover = await fail();
+    await saveAndWait(S.current.directOn);
+    expect(auth.user).toBe(held);
+    expect(auth.user!.defaultSocialId).toBe(primary);
+    expect(screen.getByRole('button', { name: S.current.directOn })).toBeTruthy();
+    expect(screen.getByText(fixedTexts.dashboard.primaryMessage(primaryName))).toBeTruthy();
+
+    await recover();
+    await saveAndWait(S.current.directOn);
+    expect(auth.user!.defaultSocialId).toBeUndefined();
+    expect(screen.getByRole('button', { name: S.current.directOff })).toBeTruthy();
   });
 });
