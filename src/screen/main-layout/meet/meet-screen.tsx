@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -10,11 +9,18 @@ import { AppText } from '#/widgets/app-text';
 import { Icon } from '#/widgets/pictures/line-icons';
 import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';
 
+import { PeopleList } from './people-list';
 import { PersonRow } from './person-row';
 import { listRefreshControl, RefreshButton } from './refresh-control';
 import { useMeetScreen } from './use-meet-screen';
 
-const Divider = () => <View style={styles.divider} />;
+// The same line whichever rows it parts, so a narrowed list leaves it alone.
+const Divider = memo(
+  function Divider() {
+    return <View style={styles.divider} />;
+  },
+  () => true,
+);
 
 // Drawn once: a keystroke in the search redraws the list, not the picture behind it.
 const Background = memo(function Background({ width, height }: { width: number; height: number }) {
@@ -25,20 +31,35 @@ const Background = memo(function Background({ width, height }: { width: number; 
   );
 });
 
-const keyOf = (person: People, index: number) => `${person.code ?? ''}-${index}`;
+// Its own part, so that a keystroke redraws the field and not its magnifier.
+const SearchField = memo(function SearchField({ value, onChange }: { value: string; onChange: (search: string) => void }) {
+  const { text } = useTheme();
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={20} color={colors.inactive} />
+      <TextInput
+        accessibilityLabel={fixedTexts.people.searchPeople}
+        placeholder={fixedTexts.people.typeName}
+        placeholderTextColor={colors.inactive}
+        value={value}
+        onChangeText={onChange}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.searchInput, text]}
+      />
+    </View>
+  );
+});
 
 /** The people the user has met: searchable, refreshable, and each one opens their profile. */
 export function MeetScreen() {
   const s = useS();
-  const { text } = useTheme();
   const { width, height } = useWindowDimensions();
   const { total, listed, shown, search, setSearch, refreshing, refresh, open } = useMeetScreen();
-  const refreshProps = { refreshing, onRefresh: () => void refresh() };
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const refreshProps = useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
   const blockWidth = width / 1.7;
-  const renderItem = useCallback<ListRenderItem<People>>(
-    ({ item }) => <PersonRow person={item} onOpen={open} blockWidth={blockWidth} />,
-    [open, blockWidth],
-  );
+  const renderPerson = useCallback((person: People) => <PersonRow person={person} onOpen={open} blockWidth={blockWidth} />, [open, blockWidth]);
   const empty = useMemo(
     () => (
       <View style={styles.empty}>
@@ -47,23 +68,12 @@ export function MeetScreen() {
     ),
     [s],
   );
+  const refreshControl = useMemo(() => listRefreshControl(refreshProps), [refreshProps]);
   return (
     <View style={styles.page}>
       <Background width={width} height={height} />
       <View style={styles.over}>
-        <View style={styles.search}>
-          <Icon name="search" size={20} color={colors.inactive} />
-          <TextInput
-            accessibilityLabel={fixedTexts.people.searchPeople}
-            placeholder={fixedTexts.people.typeName}
-            placeholderTextColor={colors.inactive}
-            value={search}
-            onChangeText={setSearch}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.searchInput, text]}
-          />
-        </View>
+        <SearchField value={search} onChange={setSearch} />
         <View style={[styles.card, { height: height * 0.7 }]}>
           <AppText accessibilityRole="header" style={styles.title}>
             {s.people(total)}
@@ -71,15 +81,7 @@ export function MeetScreen() {
           {listed && <RefreshButton {...refreshProps} />}
           {listed && (
             <View style={styles.list}>
-              <FlashList
-                data={shown}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                ItemSeparatorComponent={Divider}
-                ListEmptyComponent={empty}
-                refreshControl={listRefreshControl(refreshProps)}
-                keyboardShouldPersistTaps="handled"
-              />
+              <PeopleList people={shown} renderPerson={renderPerson} Separator={Divider} empty={empty} refreshControl={refreshControl} />
             </View>
           )}
         </View>

@@ -11,9 +11,11 @@ import { DefaultAvatar } from '#/widgets/pictures/avatar';
 import { fullName } from './people-search';
 
 const pictureSize = 45;
+/** How high a row is at least: its picture and the row's padding of 8 above and below. */
+export const personRowMinHeight = pictureSize + 2 * 8;
 
 /** The person's picture through the image cache; the coloured avatar when there is none or it fails. */
-function PersonPicture({ uri }: { uri: string | undefined }) {
+const PersonPicture = memo(function PersonPicture({ uri }: { uri: string | undefined }) {
   const [state, setState] = useState<{ uri: string; source?: CachedImageSource; failed?: true } | undefined>(undefined);
   useEffect(() => {
     if (uri === undefined || uri === '') return;
@@ -41,7 +43,7 @@ function PersonPicture({ uri }: { uri: string | undefined }) {
     );
   }
   return <Image source={state.source} style={styles.picture} />;
-}
+});
 
 /** One person met; a tap reads their profile again. */
 export const PersonRow = memo(function PersonRow({

@@ -23,6 +23,7 @@ describe('the people-met search', () => {
     ['the blank then a last name', ' okafor', ['P00007']],
     ['part of a code, lower case', 'p000', ['P00031', 'P00007']],
     ['a text in nobody', 'zz', []],
+    ['a name run on into its code', 'bergl', []],
     ['"null" is nobody\'s name', 'null', []],
     ['"undefined" is nobody\'s name', 'undefined', []],
   ])('%s', (_case, search, expected) => {
