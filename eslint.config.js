@@ -14,7 +14,7 @@ const layers = [
   '#/platform/**',
   '#/pdf_password',
   '#/pdf_password/**',
-  '#/generated/**',
+  '#/i18n/**',
   '#/controller/**',
   '#/widgets/**',
   '#/screen/**',
@@ -93,7 +93,7 @@ module.exports = defineConfig([
   {
     // A suite's describe block holds all its cases; the message catalogues are tables of texts;
     // the benchmark's run is one script of measures.
-    files: ['**/__tests__/**', 'e2e/**', 'src/generated/intl/messages_*.ts', 'bench/run.ts'],
+    files: ['**/__tests__/**', 'e2e/**', 'src/i18n/intl/messages_*.ts', 'bench/run.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

@@ -7,7 +7,7 @@ import { navigationRef } from '#/utils/navigation';
 import { ThemeContext, colors, primaryColor, themeFor } from '#/utils/theme';
 import { toastHost } from '#/utils/toast';
 import { DirectionRoot } from '#/platform/layout-direction';
-import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
+import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/i18n/l10n';
 import type { AppController } from '#/controller/app-controller';
 import { initDynamicLinks } from '#/controller/dynamic-links';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';

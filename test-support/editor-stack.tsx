@@ -10,7 +10,7 @@ import { AppLang } from '#/model/app-lang';
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
 import { navigationRef } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '#/utils/navigation';
 import type { RootStackParamList } from '#/utils/routes';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 
 type ScreenName = keyof RootStackParamList;
 

@@ -11,8 +11,8 @@ import { compressToJpegFile } from '#/platform/picture-files';
 import { printFile } from '#/platform/print-file';
 import { shareFile } from '#/platform/share-file';
 import { PdfPassword } from '#/pdf_password';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AppController } from './app-controller';
 import { AuthController } from './auth-controller';

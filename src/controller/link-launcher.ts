@@ -24,8 +24,8 @@ import { analytics } from '#/platform/analytics';
 import { contactFiles } from '#/platform/contact-files';
 import { urlLauncher } from '#/platform/url-launcher';
 import { wifi } from '#/platform/wifi';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { api, receiveTimeoutMs } from './server-operations';
 

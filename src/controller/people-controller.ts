@@ -7,8 +7,8 @@ import { withLinkReplaced } from '#/utils/link-placement';
 import { push } from '#/utils/navigation';
 import { Observable } from '#/utils/observable';
 import { contactFiles } from '#/platform/contact-files';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';

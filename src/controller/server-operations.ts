@@ -6,7 +6,7 @@ import { showSnackBar } from '#/utils/alerts';
 import { errorSummary } from '#/utils/error-summary';
 import { httpClient, isHttpClientError } from '#/utils/http-client';
 import { loadingOverlay } from '#/utils/loading-overlay';
-import { S } from '#/generated/l10n';
+import { S } from '#/i18n/l10n';
 
 import { controllers } from './scope';
 import { SessionStore } from './session-store';

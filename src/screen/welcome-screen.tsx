@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, replace } from '#/utils/navigation';
 import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { Logo } from '#/widgets/pictures/logo';
 import { WelcomeBackground } from '#/widgets/pictures/onboarding-backgrounds';

@@ -1,6 +1,6 @@
 // The checks of the password change and reset forms, run together when a form is submitted.
-import { fixedTexts } from '#/generated/fixed-texts';
-import type { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import type { S } from '#/i18n/l10n';
 
 import { isValidPassword as longEnough } from './validation';
 

@@ -4,8 +4,8 @@ import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { pickDocument } from '#/platform/document-picker';
 import { cropSquare } from '#/platform/image-cropper';
 import { pickImage, type ImageSource, type PickedImage } from '#/platform/image-picker';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 /** A local file ready for an upload. */
 export interface PickedFile {

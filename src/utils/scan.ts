@@ -3,8 +3,8 @@
 import { settings } from '#/settings';
 import { nfc } from '#/platform/nfc';
 import { urlLauncher } from '#/platform/url-launcher';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { showSnackBar } from './alerts';
 import { push } from './navigation';

@@ -3,7 +3,7 @@ import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, Styl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { DialogFocus } from '#/widgets/dialog-focus';
 
 /** A drag of the handle further down than this closes the sheet. */

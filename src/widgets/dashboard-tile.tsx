@@ -11,7 +11,7 @@ import Animated, {
 
 import { contactCardSocialId, type Social } from '#/model/social';
 import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';

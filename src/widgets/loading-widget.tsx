@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { primaryColor } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 const boxSize = 300;
 const ringRadius = 54;

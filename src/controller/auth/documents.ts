@@ -10,8 +10,8 @@ import { documentFiles } from '#/platform/document-files';
 import { localFiles } from '#/platform/local-files';
 import { jpegBase64 } from '#/platform/picture-compression';
 import { PdfPassword } from '#/pdf_password';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

@@ -11,8 +11,8 @@ import { currentRouteName, push, resetTo } from '#/utils/navigation';
 import { realData } from '#/utils/social-helper';
 import { jsonStore } from '#/platform/json-store';
 import { PdfPassword } from '#/pdf_password';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

@@ -7,8 +7,8 @@ import { errorSummary } from '#/utils/error-summary';
 import { loadingOverlay, savingOverlayMs } from '#/utils/loading-overlay';
 import { mediaLibrary, type PictureSaving } from '#/platform/media-library';
 import { wallet } from '#/platform/wallet';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import type { AuthContext } from './context';
 

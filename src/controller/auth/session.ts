@@ -8,8 +8,8 @@ import { resetTo } from '#/utils/navigation';
 import { preferences } from '#/platform/preferences';
 import { push as pushMessaging } from '#/platform/push';
 import { secureStore } from '#/platform/secure-store';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';

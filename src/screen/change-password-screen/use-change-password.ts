@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { hasErrors, passwordChangeErrors, type PasswordChangeErrors } from '#/utils/password-rules';
-import type { S } from '#/generated/l10n';
+import type { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

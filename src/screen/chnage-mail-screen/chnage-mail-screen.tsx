@@ -1,4 +1,4 @@
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { FormPage } from '#/widgets/form-page';
 
 import { useChangeMail } from './use-change-mail';

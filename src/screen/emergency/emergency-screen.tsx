@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Social } from '#/model/social';
 import type { RootStackParamList } from '#/utils/routes';
 import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { ChoiceField } from '#/widgets/choice-field';
 import { EditedLinkPage } from '#/widgets/edited-link-page';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { mainAppBar } from '#/widgets/main-app-bar';

@@ -4,7 +4,7 @@ import { showSnackBar } from '#/utils/alerts';
 import { privcyPlicy, terms } from '#/utils/legal-texts';
 import { push } from '#/utils/navigation';
 import { readTag } from '#/utils/tag-reader';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 
 /** The tag page: the last tag read here becomes the registration code. */
 export function useJoinScanScreen() {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { RootStackParamList } from '#/utils/routes';
 import { colors, typography } from '#/utils/theme';
 import { AppleSignInButton } from '#/platform/apple-sign-in-button';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AuthHeader, BackOverlay } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';

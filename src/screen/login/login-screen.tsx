@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { push } from '#/utils/navigation';
 import { colors, typography, useTheme } from '#/utils/theme';
 import { AppleSignInButton } from '#/platform/apple-sign-in-button';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AuthHeader } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '#/utils/navigation';
 import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 

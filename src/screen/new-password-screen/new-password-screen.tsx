@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { FormPage } from '#/widgets/form-page';
 import { LoadingWidget } from '#/widgets/loading-widget';
 

@@ -4,8 +4,8 @@ import type { NotificationModel } from '#/model/notification';
 import { dialogStack } from '#/utils/alerts';
 import { push } from '#/utils/navigation';
 import { copyText } from '#/platform/clipboard';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { NotificationController } from '#/controller/notification-controller';
 import { useController } from '#/controller/scope';
 

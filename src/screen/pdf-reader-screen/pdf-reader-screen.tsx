@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, primaryColor, typography } from '#/utils/theme';
 import { PdfPages } from '#/platform/pdf-viewer';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { PageBadge } from '#/widgets/page-badge';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '#/utils/routes';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AuthController } from '#/controller/auth-controller';
 import { DocumentController } from '#/controller/document-controller';
 import { PeopleController } from '#/controller/people-controller';

@@ -4,8 +4,8 @@ import type { User } from '#/model/user';
 import { showSnackBar } from '#/utils/alerts';
 import { colors, typography } from '#/utils/theme';
 import { copyText } from '#/platform/clipboard';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 

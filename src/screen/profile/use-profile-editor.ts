@@ -4,7 +4,7 @@ import type { Social, SocialValue } from '#/model/social';
 import { showSnackBar } from '#/utils/alerts';
 import { hasValue } from '#/utils/link-values';
 import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { S } from '#/generated/l10n';
+import { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '#/utils/routes';
 import { colors } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
 import { ProfileView } from './profile-view';

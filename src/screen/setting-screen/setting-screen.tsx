@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '#/utils/navigation';
 import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS, type LanguageCode } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS, type LanguageCode } from '#/i18n/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { MenuButton } from '#/widgets/menu-button';
 import { ThemeButton } from '#/widgets/theme-button';

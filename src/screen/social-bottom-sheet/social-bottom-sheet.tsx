@@ -5,7 +5,7 @@ import type { Social } from '#/model/social';
 import { replaceWithEditor } from '#/utils/editor-route';
 import { draftOf } from '#/utils/link-placement';
 import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';

@@ -3,7 +3,7 @@ import RenderHTML from 'react-native-render-html';
 
 import { goBack } from '#/utils/navigation';
 import { colors, typography, useTheme } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { useS } from '#/i18n/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { ThemeButton } from '#/widgets/theme-button';
 

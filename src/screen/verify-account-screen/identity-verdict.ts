@@ -1,7 +1,7 @@
 // What the page says about a picture of an identity document: it passes with at least one
 // face and some readable text.
 import type { VisionFindings } from '#/platform/vision';
-import type { S } from '#/generated/l10n';
+import type { S } from '#/i18n/l10n';
 
 export interface IdentityVerdict {
   readonly message: string;

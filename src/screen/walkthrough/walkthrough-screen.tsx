@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/utils/routes';
 import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import { useWalkthrough } from './use-walkthrough';

@@ -1,6 +1,6 @@
 import { hasErrors, newPasswordErrors, passwordChangeErrors } from '#/utils/password-rules';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 
 const s = S.current;

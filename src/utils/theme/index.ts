@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-import type { LanguageCode } from '#/generated/l10n';
+import type { LanguageCode } from '#/i18n/l10n';
 
 import { colors } from './colors';
 

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { Social } from '#/model/social';
 import { navigationRef } from '#/utils/navigation';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { SocialWidget, type SocialWidgetProps } from '#/widgets/social-widget';
 
 import { renderEditor, stackNames } from '../../../test-support/editor-stack';

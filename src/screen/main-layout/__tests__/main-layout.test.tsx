@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationModel } from '#/model/notification';
 import { User } from '#/model/user';
 import { push, resetTo } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { NotificationController } from '#/controller/notification-controller';

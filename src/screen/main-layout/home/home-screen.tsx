@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
 import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DeleteLinkDialog, LockPasswordDialog, PhotoDialog } from '#/widgets/dashboard-dialogs';
 import { ProgressNote } from '#/widgets/progress-note';

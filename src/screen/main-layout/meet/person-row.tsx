@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { People } from '#/model/people';
 import { cachedImage, type CachedImageSource } from '#/utils/image-cache';
 import { colors, primaryColor, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 

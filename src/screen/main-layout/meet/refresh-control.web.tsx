@@ -2,7 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, primaryColor, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import type { Refresh } from './refresh-control';

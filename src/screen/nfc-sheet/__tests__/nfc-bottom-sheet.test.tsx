@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { goBack } from '#/utils/navigation';
 import { nfcSheetRequest } from '#/utils/screen-request';
 import { nfc } from '#/platform/nfc';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { LocalizationContext, S } from '#/i18n/l10n';
 
 import { NFCBottomSheet } from '../nfc-bottom-sheet';
 import { nfcStartDelayMs } from '../use-nfc-sheet';

@@ -5,7 +5,7 @@ import { dialogStack, showSnackBar } from '#/utils/alerts';
 import { croppedFile, getPDFFile } from '#/utils/pickers';
 import { analytics } from '#/platform/analytics';
 import { pickImage } from '#/platform/image-picker';
-import { S } from '#/generated/l10n';
+import { S } from '#/i18n/l10n';
 import { DocumentController } from '#/controller/document-controller';
 import { controllers } from '#/controller/scope';
 

@@ -4,7 +4,7 @@ import { User } from '#/model/user';
 import { goBack, push, replace, resetTo } from '#/utils/navigation';
 import { scanNFC } from '#/utils/scan';
 import { analytics } from '#/platform/analytics';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController, type ViewedProfile } from '#/controller/people-controller';
 import { ControllerScopeProvider, controllers } from '#/controller/scope';

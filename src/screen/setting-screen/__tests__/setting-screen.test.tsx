@@ -4,7 +4,7 @@ import { AppLang } from '#/model/app-lang';
 import { User } from '#/model/user';
 import { dialogStack } from '#/utils/alerts';
 import { goBack } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '#/utils/navigation';
 import type { EditorParams } from '#/utils/routes';
-import { S } from '#/generated/l10n';
+import { S } from '#/i18n/l10n';
 import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
 
 import { renderEditor, stackNames } from '../../../../test-support/editor-stack';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { privcyPlicy, terms } from '#/utils/legal-texts';
 import { goBack } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { LocalizationContext, S } from '#/i18n/l10n';
 
 import { TermsScreen } from '../terms-screen';
 

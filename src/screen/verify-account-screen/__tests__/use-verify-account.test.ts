@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showSnackBar } from '#/utils/alerts';
 import { addProfileImage } from '#/utils/pickers';
 import { examinePicture } from '#/platform/vision';
-import { S } from '#/generated/l10n';
+import { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 
