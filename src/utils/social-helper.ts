@@ -192,8 +192,8 @@ export function socialHint(social: Social): string {
 }
 
 /**
- * The one link helper. The launcher adds its methods to this class from its own module, so
- * every caller goes through the single `SocialHelper` instance.
+ * The link helper: the value rules of links. `SocialLauncher` (controller/social-helper) adds
+ * their opening, which needs the backend.
  */
 export class SocialLinkHelper {
   realData(social: Social): SocialValue {

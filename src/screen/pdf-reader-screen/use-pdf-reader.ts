@@ -49,7 +49,7 @@ export function usePdfReader({ fileUrl, fromRead }: PDFReaderParams) {
   );
 
   const shareFile = whileShown((uri) => {
-    const owner = fromRead ? people.people : auth.user;
+    const owner = fromRead ? people.viewedPerson : auth.user;
     return documents.shareDocument(uri, fileUrl, owner?.pdfPassword ?? '');
   });
   const printFile = whileShown((uri) => documents.printDocument(uri));

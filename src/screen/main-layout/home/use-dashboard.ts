@@ -8,7 +8,7 @@ import { analytics } from '#/platform/analytics';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
-import { SocialHelper } from '#/controller/social-helper';
+import { SocialLauncher } from '#/controller/social-helper';
 import {
   deleteLink,
   gridColumns,
@@ -64,7 +64,7 @@ export function useDashboard() {
   };
 
   const tileActions: LinkTileActions = {
-    onOpen: (social) => void SocialHelper.launchSocial(social),
+    onOpen: (social) => void SocialLauncher.launchSocial(social),
     onToggleVisibility: (social) => {
       const status = !social.status;
       edit((held) => withLinkChanged(held, social, (own) => own.with({ status })));

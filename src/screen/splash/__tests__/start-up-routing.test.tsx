@@ -61,8 +61,8 @@ beforeEach(async () => {
       people.viewedProfiles = new Map([[code, { state: 'refused' }]]);
       return;
     }
-    people.people = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
-    people.viewedProfiles = new Map([[code, people.people === undefined ? { state: 'failed' } : { state: 'found', people: people.people }]]);
+    people.viewedPerson = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
+    people.viewedProfiles = new Map([[code, people.viewedPerson === undefined ? { state: 'failed' } : { state: 'found', profile: people.viewedPerson }]]);
   });
   jest.spyOn(auth, 'getUserFromLocal').mockImplementation(async () => {
     if (cachedUser) auth.user = cachedUser;
