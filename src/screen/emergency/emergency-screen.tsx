@@ -6,12 +6,12 @@ import type { RootStackParamList } from '#/utils/routes';
 import { colors, typography } from '#/utils/theme';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
-import { ChoiceField } from '#/widgets/choice-field';
 import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
 
+import { ChoiceField } from './choice-field';
 import { bloodTypes, donorAnswers, type CardField } from './emergency-card';
 import { useEmergencyEditor } from './use-emergency-editor';
 

@@ -6,9 +6,9 @@ import { push } from '#/utils/navigation';
 import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
-import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
+import { DrawerOverlay, MainDrawer } from './drawer';
 import { HomeScreen } from './home/home-screen';
 import { MeetScreen } from './meet/meet-screen';
 import { NavigationItem } from './navigation-item';

@@ -7,9 +7,9 @@ import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
-import { PageBadge } from '#/widgets/page-badge';
 import { DocumentIcon } from '#/widgets/pictures/document-icons';
 
+import { PageBadge } from './page-badge';
 import { usePdfReader, type PDFReaderParams } from './use-pdf-reader';
 
 function ActionButton({ icon, label, onPress }: { icon: 'share' | 'print'; label: string; onPress: () => void }) {

@@ -5,9 +5,9 @@ import { colors } from '#/utils/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS, type LanguageCode } from '#/i18n/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
-import { MenuButton } from '#/widgets/menu-button';
 import { ThemeButton } from '#/widgets/theme-button';
 
+import { MenuButton } from './menu-button';
 import { Caption, CheckRow, LinkRow, PasswordField, SettingCard, SettingRow, SwitchRow } from './setting-parts';
 import { useSettings } from './use-settings';
 

@@ -9,6 +9,7 @@ import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialLauncher } from '#/controller/social-helper';
+
 import {
   deleteLink,
   gridColumns,
@@ -17,9 +18,8 @@ import {
   shownLinks,
   switchedPrimary,
   withLinkChanged,
-} from '#/widgets/dashboard-links';
-import type { LinkTileActions } from '#/widgets/dashboard-tile';
-
+} from './dashboard-links';
+import type { LinkTileActions } from './dashboard-tile';
 import { useEditMode } from './use-edit-mode';
 
 export type DashboardDialog =

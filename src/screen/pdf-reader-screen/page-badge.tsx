@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, typography } from '#/utils/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
-
-import { AppText } from './app-text';
+import { AppText } from '#/widgets/app-text';
 
 /** The page number at the top end of a document viewer: white on a translucent black badge. */
 export function PageBadge({ page, pages }: { page: number; pages: number }) {

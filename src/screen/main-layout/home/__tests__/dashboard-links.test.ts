@@ -1,6 +1,7 @@
 import { UploadFile } from '#/model/social';
 import { User } from '#/model/user';
-import { gridColumns, hasShownValue, reorderLinks, shownLinks } from '#/widgets/dashboard-links';
+
+import { gridColumns, hasShownValue, reorderLinks, shownLinks } from '../dashboard-links';
 
 const user = (fields: Record<string, unknown>) => User.fromJson(fields, { roundedLogos: 1 });
 

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { dialogStack } from '#/utils/alerts';
 import { colors, typography } from '#/utils/theme';
-
-import { AppText } from './app-text';
+import { AppText } from '#/widgets/app-text';
 
 export interface MenuEntry<T> {
   readonly label: string;
