@@ -38,7 +38,7 @@ const visibleTexts = [
 
 // Screens and widgets use the theme's named colours, not their values. Only whole strings count,
 // so an SVG drawing kept as markup keeps its colours.
-const colourMessage = 'Colours come from the theme (colors in #/utils/theme), not from a literal.';
+const colourMessage = 'Colours come from the theme (colors in #/utils/ui/theme), not from a literal.';
 const colourLiterals = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
   { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { AppLang } from '#/model/app-lang';
 import { Social } from '#/model/social';
 import { User } from '#/model/user';
-import { navigationRef } from '#/utils/navigation';
+import { navigationRef } from '#/utils/ui/navigation';
 import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';

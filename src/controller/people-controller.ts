@@ -2,11 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { withLinkReplaced } from '#/utils/link-placement';
-import { push } from '#/utils/navigation';
+import { withLinkReplaced } from '#/utils/links/link-placement';
 import { Observable } from '#/utils/observable';
-import { contactFiles } from '#/platform/contact-files';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { contactFiles } from '#/platform/documents/contact-files';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { S } from '#/i18n/l10n';
 

@@ -1,10 +1,10 @@
 // The stack's screens, in one table: a new screen is added here (and its route in
-// utils/routes.ts).
+// utils/ui/routes.ts).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { currentRouteName, navigationRef } from '#/utils/navigation';
-import type { RootStackParamList, ScreenName } from '#/utils/routes';
+import { currentRouteName, navigationRef } from '#/utils/ui/navigation';
+import type { RootStackParamList, ScreenName } from '#/utils/ui/routes';
 import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { startDestination } from '#/screen/splash/start-up-routing';

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '#/utils/theme';
+import { colors } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { DialogFocus } from '#/widgets/dialog-focus';
 

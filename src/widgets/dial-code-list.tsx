@@ -4,8 +4,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { favouriteCountries } from '#/utils/link-values';
-import { colors, typography, useTheme } from '#/utils/theme';
+import { favouriteCountries } from '#/utils/links/link-values';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { dialCountryNames } from '#/widgets/dial-codes/dial-code-names';

@@ -5,8 +5,8 @@
 import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { favouriteCountries } from '#/utils/link-values';
-import { colors, typography } from '#/utils/theme';
+import { favouriteCountries } from '#/utils/links/link-values';
+import { colors, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { dialCountries, type DialCountry } from '#/widgets/dial-codes/dial-codes';

@@ -2,12 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Social, type SocialValue } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { analytics } from '#/platform/analytics';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
-import { wifi } from '#/platform/wifi';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
+import { urlLauncher } from '#/platform/device/url-launcher';
+import { wifi } from '#/platform/device/wifi';
+import { contactFiles } from '#/platform/documents/contact-files';
 
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
@@ -16,11 +16,11 @@ import { SocialController } from '../social-controller';
 import { SocialLauncher } from '../social-helper';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
-jest.mock('#/platform/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
-jest.mock('#/platform/wifi', () => ({ wifi: { join: jest.fn(async () => 'connected') } }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/device/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
+jest.mock('#/platform/documents/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
+jest.mock('#/platform/device/wifi', () => ({ wifi: { join: jest.fn(async () => 'connected') } }));
 
 // The outside services' pages are settings; here they are the stand-in backend's samples.
 let mockOrigin = '';

@@ -2,12 +2,12 @@ import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { passwordPrompts } from '#/utils/password-prompt';
-import { toastHost } from '#/utils/toast';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { passwordPrompts } from '#/utils/ui/password-prompt';
+import { toastHost } from '#/utils/ui/toast';
+import { urlLauncher } from '#/platform/device/url-launcher';
+import { contactFiles } from '#/platform/documents/contact-files';
 
 import { AuthController } from '../auth-controller';
 import { PeopleController } from '../people-controller';
@@ -15,10 +15,10 @@ import { controllers } from '../scope';
 import { api, appVersion, authenticationDigest } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
-jest.mock('#/platform/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/device/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
+jest.mock('#/platform/documents/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const open = urlLauncher.open as jest.MockedFunction<typeof urlLauncher.open>;

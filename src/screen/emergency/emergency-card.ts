@@ -1,6 +1,6 @@
 import type { SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
-import { storedMap } from '#/utils/link-values';
+import { storedMap } from '#/utils/links/link-values';
 import { fixedTexts } from '#/i18n/fixed-texts';
 
 export const bloodTypes: readonly string[] = fixedTexts.linkEditing.bloodTypes;

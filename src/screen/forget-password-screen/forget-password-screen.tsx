@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/utils/theme';
+import { colors } from '#/utils/ui/theme';
 import { useS } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';

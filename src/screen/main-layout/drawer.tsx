@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationModel } from '#/model/notification';
-import { push, resetTo } from '#/utils/navigation';
-import type { RouteParams, ScreenName } from '#/utils/routes';
-import { scanNFC, scanQR } from '#/utils/scan';
-import { colors, typography, useTheme } from '#/utils/theme';
+import { scanNFC, scanQR } from '#/utils/links/scan';
+import { push, resetTo } from '#/utils/ui/navigation';
+import type { RouteParams, ScreenName } from '#/utils/ui/routes';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';

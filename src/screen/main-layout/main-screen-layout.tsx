@@ -2,8 +2,8 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '#/utils/navigation';
-import { colors } from '#/utils/theme';
+import { push } from '#/utils/ui/navigation';
+import { colors } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';

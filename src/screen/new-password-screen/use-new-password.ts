@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { hasErrors, newPasswordErrors, type NewPasswordErrors } from '#/utils/password-rules';
+import { hasErrors, newPasswordErrors, type NewPasswordErrors } from '#/utils/forms/password-rules';
 import type { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';

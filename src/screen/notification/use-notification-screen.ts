@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import type { NotificationModel } from '#/model/notification';
-import { dialogStack } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { copyText } from '#/platform/clipboard';
+import { dialogStack } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { copyText } from '#/platform/device/clipboard';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { NotificationController } from '#/controller/notification-controller';

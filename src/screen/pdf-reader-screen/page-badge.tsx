@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '#/utils/theme';
+import { colors, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, primaryColor, typography } from '#/utils/theme';
-import { PdfPages } from '#/platform/pdf-viewer';
+import { colors, primaryColor, typography } from '#/utils/ui/theme';
+import { PdfPages } from '#/platform/documents/pdf-viewer';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '#/utils/routes';
+import type { RootStackParamList } from '#/utils/ui/routes';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AuthController } from '#/controller/auth-controller';
 import { DocumentController } from '#/controller/document-controller';

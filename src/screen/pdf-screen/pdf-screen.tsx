@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { EditorParams } from '#/utils/routes';
-import { colors, typography, useTheme } from '#/utils/theme';
+import type { EditorParams } from '#/utils/ui/routes';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Social } from '#/model/social';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { croppedFile, getPDFFile } from '#/utils/pickers';
-import { analytics } from '#/platform/analytics';
-import { pickImage } from '#/platform/image-picker';
-import { localFiles } from '#/platform/local-files';
-import { compressToJpegFile } from '#/platform/picture-files';
+import { croppedFile, getPDFFile } from '#/utils/documents/pickers';
+import { dialogStack, showSnackBar } from '#/utils/ui/alerts';
+import { analytics } from '#/platform/device/analytics';
+import { pickImage } from '#/platform/media/image-picker';
+import { compressToJpegFile } from '#/platform/media/picture-files';
+import { localFiles } from '#/platform/storage/local-files';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import type { S } from '#/i18n/l10n';
 import { DocumentController, type DocumentFile, type UploadStage } from '#/controller/document-controller';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '#/utils/theme';
-import { QrCamera } from '#/platform/qr-camera';
+import { colors, typography } from '#/utils/ui/theme';
+import { QrCamera } from '#/platform/reading/qr-camera';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList } from '#/utils/routes';
-import { colors } from '#/utils/theme';
+import { type RootStackParamList } from '#/utils/ui/routes';
+import { colors } from '#/utils/ui/theme';
 import { useS } from '#/i18n/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 

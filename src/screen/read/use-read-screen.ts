@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
-import { analytics } from '#/platform/analytics';
+import { scanNFC } from '#/utils/links/scan';
+import { goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController, useViewedProfile } from '#/controller/people-controller';
 import { useReadController } from '#/controller/scope';

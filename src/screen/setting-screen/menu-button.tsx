@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { dialogStack } from '#/utils/alerts';
-import { colors, typography } from '#/utils/theme';
+import { dialogStack } from '#/utils/ui/alerts';
+import { colors, typography } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 export interface MenuEntry<T> {

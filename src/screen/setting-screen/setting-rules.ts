@@ -1,6 +1,6 @@
 // The settings screen's rules over the signed-in profile and the changes it makes to a copy of it.
 import type { User } from '#/model/user';
-import { hasValue } from '#/utils/link-values';
+import { hasValue } from '#/utils/links/link-values';
 
 export interface PasswordFlags {
   readonly iconPasswordOn: boolean;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { push } from '#/utils/navigation';
-import { colors } from '#/utils/theme';
+import { push } from '#/utils/ui/navigation';
+import { colors } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS, type LanguageCode } from '#/i18n/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import type { RecordFields } from '#/model/json';
 import type { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { goBack, push } from '#/utils/navigation';
-import { secureStore } from '#/platform/secure-store';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { goBack, push } from '#/utils/ui/navigation';
+import { secureStore } from '#/platform/storage/secure-store';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { S, type LanguageCode } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { RootStackParamList } from '#/utils/routes';
-import { colors, typography } from '#/utils/theme';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { goBack } from '#/utils/navigation';
-import { colors, typography, useTheme } from '#/utils/theme';
+import { goBack } from '#/utils/ui/navigation';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { useS } from '#/i18n/l10n';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { ThemeButton } from '#/widgets/theme-button';

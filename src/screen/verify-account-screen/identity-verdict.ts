@@ -1,6 +1,6 @@
 // What the page says about a picture of an identity document: it passes with at least one
 // face and some readable text.
-import type { VisionFindings } from '#/platform/vision';
+import type { VisionFindings } from '#/platform/media/vision';
 import type { S } from '#/i18n/l10n';
 
 export interface IdentityVerdict {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showSnackBar } from '#/utils/alerts';
-import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { examinePicture, type VisionStage } from '#/platform/vision';
+import { addProfileImage, type PickedFile } from '#/utils/documents/pickers';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { examinePicture, type VisionStage } from '#/platform/media/vision';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import type { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';

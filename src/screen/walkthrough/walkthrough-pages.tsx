@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, typography } from '#/utils/theme';
+import { colors, typography } from '#/utils/ui/theme';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import {

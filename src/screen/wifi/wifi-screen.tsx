@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { RootStackParamList } from '#/utils/routes';
-import { colors } from '#/utils/theme';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { EditedLinkPage } from '#/widgets/edited-link-page';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Social } from '#/model/social';
-import { navigationRef } from '#/utils/navigation';
+import { navigationRef } from '#/utils/ui/navigation';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { S } from '#/i18n/l10n';
 import { SocialWidget, type SocialWidgetProps } from '#/widgets/social-widget';

@@ -7,7 +7,7 @@ import { fixedTexts } from '#/i18n/fixed-texts';
 import { overlayAfterLoadMs, WebPage } from '../web-page';
 
 // The web view has no native side under jest: a stand-in that reports a finished page on a press.
-jest.mock('#/platform/web-view', () => {
+jest.mock('#/platform/device/web-view', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     WebView: ({ url, onPageFinished }: { url: string; onPageFinished: () => void }) => (

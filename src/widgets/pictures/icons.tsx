@@ -1,7 +1,7 @@
 // Marks of checked form fields, and the back arrow of pages without an app bar.
 import Svg, { Path } from 'react-native-svg';
 
-import { mirroredInRtl, useTheme } from '#/utils/theme';
+import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 
 const stroke = (color: string) =>

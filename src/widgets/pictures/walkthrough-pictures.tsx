@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
+import { primaryColor } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 
 /** A picture drawn at a given height; its width follows from its proportions. */

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { contactCardSocialId, type Social } from '#/model/social';
-import { colors, typography } from '#/utils/theme';
+import { colors, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { CachedSvg } from '#/widgets/cached-svg';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
-import { colors, typography } from '#/utils/theme';
+import { colors, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { ProgressNote } from '#/widgets/progress-note';

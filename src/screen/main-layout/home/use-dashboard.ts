@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import type { Social } from '#/model/social';
-import { openEditor } from '#/utils/editor-route';
-import { push } from '#/utils/navigation';
-import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { analytics } from '#/platform/analytics';
+import { addProfileImage, type PickedFile } from '#/utils/documents/pickers';
+import { openEditor } from '#/utils/links/editor-route';
+import { push } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';

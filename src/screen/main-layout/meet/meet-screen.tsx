@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { People } from '#/model/people';
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';

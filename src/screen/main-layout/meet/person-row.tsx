@@ -2,8 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { People } from '#/model/people';
-import { cachedImage, type CachedImageSource } from '#/utils/image-cache';
-import { colors, primaryColor, typography } from '#/utils/theme';
+import { cachedImage, type CachedImageSource } from '#/utils/ui/image-cache';
+import { colors, primaryColor, typography } from '#/utils/ui/theme';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';

@@ -1,21 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Social } from '#/model/social';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { croppedFile, getPDFFile } from '#/utils/pickers';
-import { analytics } from '#/platform/analytics';
-import { pickImage } from '#/platform/image-picker';
+import { croppedFile, getPDFFile } from '#/utils/documents/pickers';
+import { dialogStack, showSnackBar } from '#/utils/ui/alerts';
+import { analytics } from '#/platform/device/analytics';
+import { pickImage } from '#/platform/media/image-picker';
 import { S } from '#/i18n/l10n';
 import { DocumentController } from '#/controller/document-controller';
 import { controllers } from '#/controller/scope';
 
 import { usePdfScreen } from '../use-pdf-screen';
 
-jest.mock('#/utils/pickers', () => ({ croppedFile: jest.fn(), getPDFFile: jest.fn() }));
-jest.mock('#/platform/image-picker', () => ({ pickImage: jest.fn() }));
-jest.mock('#/platform/local-files', () => ({ localFiles: { size: jest.fn(async () => 12800) } }));
-jest.mock('#/utils/alerts', () => {
-  const { DialogStack } = jest.requireActual('#/utils/alerts');
+jest.mock('#/utils/documents/pickers', () => ({ croppedFile: jest.fn(), getPDFFile: jest.fn() }));
+jest.mock('#/platform/media/image-picker', () => ({ pickImage: jest.fn() }));
+jest.mock('#/platform/storage/local-files', () => ({ localFiles: { size: jest.fn(async () => 12800) } }));
+jest.mock('#/utils/ui/alerts', () => {
+  const { DialogStack } = jest.requireActual('#/utils/ui/alerts');
   return { showSnackBar: jest.fn(), dialogStack: new DialogStack() };
 });
 

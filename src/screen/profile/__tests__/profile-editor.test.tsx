@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '#/utils/alerts';
+import { dialogStack } from '#/utils/ui/alerts';
 import { fixedTexts } from '#/i18n/fixed-texts';
 import { S } from '#/i18n/l10n';
 import { ProfileScreen } from '#/screen/profile/profile-screen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
-import { analytics } from '#/platform/analytics';
+import { scanNFC } from '#/utils/links/scan';
+import { goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
 import { LocalizationContext, S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController, type ViewedProfile } from '#/controller/people-controller';
@@ -12,8 +12,8 @@ import { SocialLauncher } from '#/controller/social-helper';
 
 import { ReadScreen } from '../read-screen';
 
-jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/utils/scan', () => ({ scanNFC: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/links/scan', () => ({ scanNFC: jest.fn() }));
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
 

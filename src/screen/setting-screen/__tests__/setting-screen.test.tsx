@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLang } from '#/model/app-lang';
 import { User } from '#/model/user';
-import { dialogStack } from '#/utils/alerts';
-import { goBack } from '#/utils/navigation';
+import { dialogStack } from '#/utils/ui/alerts';
+import { goBack } from '#/utils/ui/navigation';
 import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
@@ -13,7 +13,7 @@ import { AlertHost } from '#/widgets/alert-host';
 
 import { SettingScreen } from '../setting-screen';
 
-jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/widgets/main-app-bar', () => ({ mainAppBar: null }));
 
 const s = S.current;

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '#/settings';
 import { User } from '#/model/user';
-import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
-import { getInitialLink } from '#/platform/initial-link';
-import { secureStore } from '#/platform/secure-store';
+import { navigationRef, push, replace, resetTo } from '#/utils/ui/navigation';
+import { getInitialLink } from '#/platform/reading/initial-link';
+import { secureStore } from '#/platform/storage/secure-store';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { controllers } from '#/controller/scope';
@@ -14,7 +14,7 @@ import { SplashScreen } from '#/screen/splash/splash-screen';
 
 import { openings, routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
-jest.mock('#/platform/initial-link', () => ({ getInitialLink: jest.fn() }));
+jest.mock('#/platform/reading/initial-link', () => ({ getInitialLink: jest.fn() }));
 
 const initialLink = jest.mocked(getInitialLink);
 const longWait = { timeout: 4000 };

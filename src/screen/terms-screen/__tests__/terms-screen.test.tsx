@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { privcyPlicy, terms } from '#/utils/legal-texts';
-import { goBack } from '#/utils/navigation';
+import { privcyPlicy, terms } from '#/utils/ui/legal-texts';
+import { goBack } from '#/utils/ui/navigation';
 import { LocalizationContext, S } from '#/i18n/l10n';
 
 import { TermsScreen } from '../terms-screen';
 
-jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/widgets/main-app-bar', () => ({ mainAppBar: null }));
 
 const s = S.current;

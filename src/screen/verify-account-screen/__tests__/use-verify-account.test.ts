@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showSnackBar } from '#/utils/alerts';
-import { addProfileImage } from '#/utils/pickers';
-import { examinePicture } from '#/platform/vision';
+import { addProfileImage } from '#/utils/documents/pickers';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { examinePicture } from '#/platform/media/vision';
 import { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 
 import { useVerifyAccount } from '../use-verify-account';
 
-jest.mock('#/platform/vision', () => ({ examinePicture: jest.fn() }));
-jest.mock('#/utils/pickers', () => ({ addProfileImage: jest.fn() }));
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/platform/media/vision', () => ({ examinePicture: jest.fn() }));
+jest.mock('#/utils/documents/pickers', () => ({ addProfileImage: jest.fn() }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const s = S.current;
 const choose = addProfileImage as jest.MockedFunction<typeof addProfileImage>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { push } from '#/utils/navigation';
+import { push } from '#/utils/ui/navigation';
 import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
@@ -10,7 +10,7 @@ import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 
-jest.mock('#/utils/navigation', () => ({
+jest.mock('#/utils/ui/navigation', () => ({
   push: jest.fn(),
   replace: jest.fn(),
   resetTo: jest.fn(),

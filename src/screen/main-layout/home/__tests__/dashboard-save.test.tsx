@@ -14,7 +14,7 @@ import { devserverForSuite } from '../../../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../../../test-support/json-store';
 
-jest.mock('#/utils/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
