@@ -30,9 +30,9 @@ module.exports = {
     },
     {
       name: 'helpers-below-controllers',
-      comment: 'utils/, platform/, pdf_password/ and the texts in generated/ serve the controllers and the UI; they import neither.',
+      comment: 'utils/, platform/, pdf_password/ and the texts in i18n/ serve the controllers and the UI; they import neither.',
       severity: 'error',
-      from: { path: '^src/(utils|platform|pdf_password|generated)/', pathNot: tests },
+      from: { path: '^src/(utils|platform|pdf_password|i18n)/', pathNot: tests },
       to: { path: '^src/(controller|widgets|screen)/' },
     },
     {

@@ -14,7 +14,7 @@ const layers = [
   '#/platform/**',
   '#/pdf_password',
   '#/pdf_password/**',
-  '#/generated/**',
+  '#/i18n/**',
   '#/controller/**',
   '#/widgets/**',
   '#/screen/**',
@@ -38,7 +38,7 @@ const visibleTexts = [
 
 // Screens and widgets use the theme's named colours, not their values. Only whole strings count,
 // so an SVG drawing kept as markup keeps its colours.
-const colourMessage = 'Colours come from the theme (colors in #/utils/theme), not from a literal.';
+const colourMessage = 'Colours come from the theme (colors in #/utils/ui/theme), not from a literal.';
 const colourLiterals = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
   { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
@@ -93,7 +93,7 @@ module.exports = defineConfig([
   {
     // A suite's describe block holds all its cases; the message catalogues are tables of texts;
     // the benchmark's run is one script of measures.
-    files: ['**/__tests__/**', 'e2e/**', 'src/generated/intl/messages_*.ts', 'bench/run.ts'],
+    files: ['**/__tests__/**', 'e2e/**', 'src/i18n/intl/messages_*.ts', 'bench/run.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

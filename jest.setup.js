@@ -22,7 +22,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Push messaging in tests: topics are recorded and the device has a fixed token.
-jest.mock('#/platform/push', () => {
+jest.mock('#/platform/push/push', () => {
   const topics = new Set();
   return {
     push: {
@@ -98,13 +98,13 @@ jest.mock('expo-sqlite', () => {
 });
 
 // The documents folder's JSON files, in memory.
-jest.mock('#/platform/json-store', () => ({ jsonStore: require('./test-support/json-store').memoryJsonStore }));
+jest.mock('#/platform/storage/json-store', () => ({ jsonStore: require('./test-support/json-store').memoryJsonStore }));
 
 // Worklets have no native runtime under jest; its own mock lets reanimated (and the sortable grid) run.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The gallery in tests: nothing is downloaded; each saved picture gets a gallery address.
-jest.mock('#/platform/media-library', () => ({
+jest.mock('#/platform/media/media-library', () => ({
   mediaLibrary: {
     savePicture: jest.fn(async () => ({
       saved: { path: 'file:///storage/emulated/0/Pictures/qr.png', galleryId: 'content://media/external/images/media/1' },
@@ -114,8 +114,8 @@ jest.mock('#/platform/media-library', () => ({
 }));
 
 // Wallet passes in tests: fetched over real HTTP, handed to a stand-in of the system's view.
-jest.mock('#/platform/wallet', () => {
-  const actual = jest.requireActual('#/platform/wallet');
+jest.mock('#/platform/device/wallet', () => {
+  const actual = jest.requireActual('#/platform/device/wallet');
   return { ...actual, wallet: { fetchPass: jest.fn(actual.fetchPassBytes), presentPass: jest.fn(async () => 'presented') } };
 });
 

@@ -3,11 +3,11 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { navigationRef } from '#/utils/navigation';
-import { ThemeContext, colors, primaryColor, themeFor } from '#/utils/theme';
-import { toastHost } from '#/utils/toast';
-import { DirectionRoot } from '#/platform/layout-direction';
-import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/generated/l10n';
+import { navigationRef } from '#/utils/ui/navigation';
+import { ThemeContext, colors, primaryColor, themeFor } from '#/utils/ui/theme';
+import { toastHost } from '#/utils/ui/toast';
+import { DirectionRoot } from '#/platform/device/layout-direction';
+import { AppLocalizationDelegate, LocalizationContext, S, locale } from '#/i18n/l10n';
 import type { AppController } from '#/controller/app-controller';
 import { initDynamicLinks } from '#/controller/dynamic-links';
 import { ControllerScopeProvider, controllers, useListen } from '#/controller/scope';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lockPortrait } from '#/platform/orientation';
-import { fetchHeldBackChunksFirst } from '#/platform/start-chunks';
+import { fetchHeldBackChunksFirst } from '#/platform/bundle/start-chunks';
+import { lockPortrait } from '#/platform/device/orientation';
 import { AppController } from '#/controller/app-controller';
 import { controllers } from '#/controller/scope';
 import { SplashPicture } from '#/screen/splash/splash-picture';

@@ -5,9 +5,9 @@ import { basename, join } from 'node:path';
 
 import axios from 'axios';
 
-import { refreshCopy, type CopyStore, type Fetch } from '#/utils/document-copy';
-import type { DocumentCopies } from '#/platform/document-copies';
-import type { LocalFiles } from '#/platform/local-files';
+import { refreshCopy, type CopyStore, type Fetch } from '#/utils/documents/document-copy';
+import type { DocumentCopies } from '#/platform/documents/document-copies';
+import type { LocalFiles } from '#/platform/storage/local-files';
 
 /** The app's fetch over real HTTP: jest's React Native fetch answers nothing. */
 export const nodeFetch: Fetch = async (address, { headers }) => {

@@ -1,5 +1,5 @@
 // The JSON-file store in memory, for jest: values go through JSON as they would on disk.
-import type { JsonFileStore } from '#/platform/json-store';
+import type { JsonFileStore } from '#/platform/storage/json-store';
 
 const files = new Map<string, string>();
 

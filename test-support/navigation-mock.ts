@@ -1,4 +1,4 @@
-// For `jest.mock('#/utils/navigation', ...)`: every move recorded, nothing drawn.
+// For `jest.mock('#/utils/ui/navigation', ...)`: every move recorded, nothing drawn.
 export const navigationMock = () => ({
   push: jest.fn(),
   replace: jest.fn(),

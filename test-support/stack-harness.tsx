@@ -5,9 +5,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '#/utils/navigation';
-import type { RootStackParamList } from '#/utils/routes';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { navigationRef } from '#/utils/ui/navigation';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { LocalizationContext, S } from '#/i18n/l10n';
 
 type ScreenName = keyof RootStackParamList;
 

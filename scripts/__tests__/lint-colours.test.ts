@@ -15,7 +15,7 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return results.flatMap((result) => result.messages).filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
 }
 
-const refusal = 'Colours come from the theme (colors in #/utils/theme), not from a literal.';
+const refusal = 'Colours come from the theme (colors in #/utils/ui/theme), not from a literal.';
 const component = (value: string) => `export const tint = ${value};\n`;
 
 describe('colour literals in screens and widgets', () => {

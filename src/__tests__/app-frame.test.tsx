@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { MyApp } from '#/main';
-import { preferences } from '#/platform/preferences';
+import { preferences } from '#/platform/storage/preferences';
 import { controllers } from '#/controller/scope';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -1,6 +1,6 @@
 import { Observable } from '#/utils/observable';
-import { preferences } from '#/platform/preferences';
-import { AppLocalizationDelegate, locale, type LanguageCode } from '#/generated/l10n';
+import { preferences } from '#/platform/storage/preferences';
+import { AppLocalizationDelegate, locale, type LanguageCode } from '#/i18n/l10n';
 
 const languageCodes: readonly string[] = ['en', 'ar', 'de', 'es', 'ru', 'zh'];
 

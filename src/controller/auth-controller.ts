@@ -1,7 +1,7 @@
 import type { People } from '#/model/people';
 import type { Social, UploadFormPart } from '#/model/social';
 import type { User } from '#/model/user';
-import { withLinkPlaced, type LinkEdit } from '#/utils/link-placement';
+import { withLinkPlaced, type LinkEdit } from '#/utils/links/link-placement';
 import { Observable } from '#/utils/observable';
 
 import * as maintenance from './auth/account-maintenance';

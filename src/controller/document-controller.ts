@@ -2,17 +2,17 @@
 // unlocked, shown, shared on a locked copy, printed.
 import { settings } from '#/settings';
 import { Social, UploadFile } from '#/model/social';
-import { showSnackBar } from '#/utils/alerts';
-import { documentFileName } from '#/utils/document-names';
+import { documentFileName } from '#/utils/documents/document-names';
 import { Observable } from '#/utils/observable';
-import { documentCopies } from '#/platform/document-copies';
-import { localFiles } from '#/platform/local-files';
-import { compressToJpegFile } from '#/platform/picture-files';
-import { printFile } from '#/platform/print-file';
-import { shareFile } from '#/platform/share-file';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { documentCopies } from '#/platform/documents/document-copies';
+import { printFile } from '#/platform/documents/print-file';
+import { shareFile } from '#/platform/documents/share-file';
+import { compressToJpegFile } from '#/platform/media/picture-files';
+import { localFiles } from '#/platform/storage/local-files';
 import { PdfPassword } from '#/pdf_password';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AppController } from './app-controller';
 import { AuthController } from './auth-controller';
@@ -45,7 +45,7 @@ export class DocumentController extends Observable {
   async makeDocument(pictures: readonly string[]): Promise<DocumentFile | undefined> {
     try {
       // The PDF writer comes with its first document: no other page needs it.
-      const { picturesToPdf, pictureKind } = await import('#/utils/document-pdf');
+      const { picturesToPdf, pictureKind } = await import('#/utils/documents/document-pdf');
       const bytes: Uint8Array[] = [];
       for (const uri of pictures) {
         let picture = await localFiles.readBytes(uri);

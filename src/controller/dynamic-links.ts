@@ -1,11 +1,11 @@
 // The listener of what reaches the running app from outside: links (reset links and profile
 // links) and taps on notifications, and, once the main layout stands, push messaging.
-import { errorSummary } from '#/utils/error-summary';
-import { readLink } from '#/utils/link-rules';
-import { hasCurrentContext, push } from '#/utils/navigation';
-import { onAppLink } from '#/platform/app-links';
-import { initLocalNotifications } from '#/platform/local-notifications';
-import { preferences } from '#/platform/preferences';
+import { errorSummary } from '#/utils/http/error-summary';
+import { readLink } from '#/utils/links/link-rules';
+import { hasCurrentContext, push } from '#/utils/ui/navigation';
+import { initLocalNotifications } from '#/platform/push/local-notifications';
+import { onAppLink } from '#/platform/reading/app-links';
+import { preferences } from '#/platform/storage/preferences';
 
 import { AuthController } from './auth-controller';
 import { NotificationController } from './notification-controller';

@@ -1,15 +1,14 @@
 // Opening one link of a profile: the signed-in user's own, or another person's after a read,
 // whose locked links first ask for that profile's password. The address of each kind comes
-// from utils/launch-addresses; this module carries the steps out on the device.
+// from utils/links/launch-addresses; this module carries the steps out on the device.
 import { Platform } from 'react-native';
 
 import { settings } from '#/settings';
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { documentAddress } from '#/utils/document-names';
-import { emergencyCardFileName, emergencyCardText, emergencyFields } from '#/utils/emergency-card';
-import { httpClient, isHttpClientError } from '#/utils/http-client';
+import { documentAddress } from '#/utils/documents/document-names';
+import { emergencyCardFileName, emergencyCardText, emergencyFields } from '#/utils/documents/emergency-card';
+import { httpClient, isHttpClientError } from '#/utils/http/http-client';
 import {
   isLaunchableAddress,
   launchPlan,
@@ -18,14 +17,15 @@ import {
   type LaunchContext,
   type LaunchPlatform,
   type LaunchStep,
-} from '#/utils/launch-addresses';
-import { passwordPrompts } from '#/utils/password-prompt';
-import { analytics } from '#/platform/analytics';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
-import { wifi } from '#/platform/wifi';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+} from '#/utils/links/launch-addresses';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { passwordPrompts } from '#/utils/ui/password-prompt';
+import { analytics } from '#/platform/device/analytics';
+import { urlLauncher } from '#/platform/device/url-launcher';
+import { wifi } from '#/platform/device/wifi';
+import { contactFiles } from '#/platform/documents/contact-files';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { api, receiveTimeoutMs } from './server-operations';
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { NotificationModel } from '#/model/notification';
 import { pushMessageTexts } from '#/model/push-message';
 import { bodyData, bodySucceeded } from '#/model/reply';
-import { errorSummary } from '#/utils/error-summary';
-import { push } from '#/utils/navigation';
+import { errorSummary } from '#/utils/http/error-summary';
 import { Observable } from '#/utils/observable';
-import { setBadgeCount } from '#/platform/badge';
-import { requestLocalPermissions, showLocalNotification } from '#/platform/local-notifications';
-import { push as pushMessaging, type PushMessage } from '#/platform/push';
+import { push } from '#/utils/ui/navigation';
+import { setBadgeCount } from '#/platform/push/badge';
+import { requestLocalPermissions, showLocalNotification } from '#/platform/push/local-notifications';
+import { push as pushMessaging, type PushMessage } from '#/platform/push/push';
 
 import { api, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 

@@ -2,13 +2,13 @@ import { useSyncExternalStore } from 'react';
 
 import type { Social } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { withLinkReplaced } from '#/utils/link-placement';
-import { push } from '#/utils/navigation';
+import { withLinkReplaced } from '#/utils/links/link-placement';
 import { Observable } from '#/utils/observable';
-import { contactFiles } from '#/platform/contact-files';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { contactFiles } from '#/platform/documents/contact-files';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AuthController } from './auth-controller';
 import { LinkLauncher, type DocumentRequest } from './link-launcher';
@@ -36,7 +36,7 @@ export interface ReadRequest {
 /** What a read of one code found. */
 export type ViewedProfile =
   | { readonly state: 'reading' }
-  | { readonly state: 'found'; readonly people: User }
+  | { readonly state: 'found'; readonly profile: User }
   /** No profile: the backend knows none by this code, or the read got no usable answer. */
   | { readonly state: 'failed' }
   /** The backend refused the read and told why (a card switched off, say). */
@@ -44,8 +44,8 @@ export type ViewedProfile =
 
 const bySort = (a: Social, b: Social): number => (a.sort ?? Number.MAX_SAFE_INTEGER) - (b.sort ?? Number.MAX_SAFE_INTEGER);
 
-/** Whether `people` holds `social` (the record or a changed copy of it). */
-const holds = (people: User, social: Social): boolean => people.socials.some((own) => own.identity === social.identity);
+/** Whether `profile` holds `social` (the record or a changed copy of it). */
+const holds = (profile: User, social: Social): boolean => profile.socials.some((own) => own.identity === social.identity);
 
 /** A failed request that the request routine told nobody about: its message, or that no answer came. */
 function tellUntoldFailure(outcome: RequestOutcome): void {
@@ -61,7 +61,7 @@ export class PeopleController extends Observable {
   isLoading = false;
   loadingShown = false;
   /** The profile of the latest read that got an answer: the one whose links and documents open. */
-  people: User | undefined = undefined;
+  viewedPerson: User | undefined = undefined;
   /** What each code read in this run names; a page shows its own code's entry. */
   viewedProfiles: ReadonlyMap<string, ViewedProfile> = new Map();
 
@@ -86,7 +86,7 @@ export class PeopleController extends Observable {
 
   /** The viewed profile. */
   get user(): User | undefined {
-    return this.people;
+    return this.viewedPerson;
   }
 
   /** What is known of the profile `code` names; undefined before any read of it. */
@@ -97,28 +97,28 @@ export class PeopleController extends Observable {
   ownerOf(social: Social): User | undefined {
     // A page of an earlier read may still be open under the latest one: its links are its own.
     for (const entry of this.viewedProfiles.values()) {
-      if (entry.state === 'found' && holds(entry.people, social)) return entry.people;
+      if (entry.state === 'found' && holds(entry.profile, social)) return entry.profile;
     }
-    return this.people;
+    return this.viewedPerson;
   }
 
   /** Puts a launch's clean-up of a read profile's link into copies of the profiles that hold it. */
   private keepCleanedReadLink(link: Social, cleaned: Social): void {
     // One copy per profile: the latest read and its code's entry stay the same profile.
     const copies = new Map<User, User>();
-    const copied = (people: User): User => {
-      if (!holds(people, link)) return people;
-      const copy = copies.get(people) ?? withLinkReplaced(people, link, cleaned);
-      copies.set(people, copy);
+    const copied = (profile: User): User => {
+      if (!holds(profile, link)) return profile;
+      const copy = copies.get(profile) ?? withLinkReplaced(profile, link, cleaned);
+      copies.set(profile, copy);
       return copy;
     };
-    const latest = this.people === undefined ? undefined : copied(this.people);
+    const latest = this.viewedPerson === undefined ? undefined : copied(this.viewedPerson);
     const entries = new Map(this.viewedProfiles);
     for (const [code, entry] of entries) {
-      if (entry.state === 'found' && holds(entry.people, link)) entries.set(code, { state: 'found', people: copied(entry.people) });
+      if (entry.state === 'found' && holds(entry.profile, link)) entries.set(code, { state: 'found', profile: copied(entry.profile) });
     }
     if (copies.size === 0) return;
-    this.people = latest;
+    this.viewedPerson = latest;
     this.viewedProfiles = entries;
     this.notifyListeners();
   }
@@ -153,8 +153,8 @@ export class PeopleController extends Observable {
           return;
         }
         const profile = parsed?.with({ socials: [...parsed.socials].sort(bySort) });
-        if (latest) this.people = profile;
-        this.record(code, profile === undefined ? { state: 'failed' } : { state: 'found', people: profile });
+        if (latest) this.viewedPerson = profile;
+        this.record(code, profile === undefined ? { state: 'failed' } : { state: 'found', profile: profile });
         if (latest && profile !== undefined) next = this.launchDefaultSocial({ code, isNewScan, fromNFC, opensPage });
       },
     });
@@ -166,13 +166,13 @@ export class PeopleController extends Observable {
 
   /** What a profile that was read asks for: its page, its contact card or its primary link. */
   async launchDefaultSocial({ code, fromNFC, opensPage = true }: ReadRequest): Promise<void> {
-    const people = this.people;
-    if (people === undefined) return;
-    const meeting = people.cardId === undefined ? Promise.resolve() : this.postPeople({ code: people.cardId });
-    const primary = people.defaultSocialId;
-    const social = primary === undefined ? undefined : people.socials.find((entry) => String(entry.socialId) === primary);
+    const person = this.viewedPerson;
+    if (person === undefined) return;
+    const meeting = person.cardId === undefined ? Promise.resolve() : this.postPeople({ code: person.cardId });
+    const primary = person.defaultSocialId;
+    const social = primary === undefined ? undefined : person.socials.find((entry) => String(entry.socialId) === primary);
     if (primary === contactCardPrimaryId) {
-      await this.addToContact({ code: people.code ?? code });
+      await this.addToContact({ code: person.code ?? code });
     } else if (social !== undefined) {
       await this.launcher.launchSocial(social, { fromRead: true });
     } else if (opensPage) {

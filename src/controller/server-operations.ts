@@ -2,17 +2,17 @@ import { md5 } from 'js-md5';
 
 import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, isPresent, responseBody, type ResponseBody } from '#/model/reply';
-import { showSnackBar } from '#/utils/alerts';
-import { errorSummary } from '#/utils/error-summary';
-import { httpClient, isHttpClientError } from '#/utils/http-client';
-import { loadingOverlay } from '#/utils/loading-overlay';
-import { S } from '#/generated/l10n';
+import { errorSummary } from '#/utils/http/error-summary';
+import { httpClient, isHttpClientError } from '#/utils/http/http-client';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { loadingOverlay } from '#/utils/ui/loading-overlay';
+import { S } from '#/i18n/l10n';
 
 import { controllers } from './scope';
 import { SessionStore } from './session-store';
 
 export { bodyMessage, bodyStatus, errorListText, type ResponseBody } from '#/model/reply';
-export { overlayDurationMs } from '#/utils/loading-overlay';
+export { overlayDurationMs } from '#/utils/ui/loading-overlay';
 
 /** Which token a request carries in "Authorization". */
 export enum Session {

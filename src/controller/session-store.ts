@@ -1,6 +1,6 @@
-import { errorSummary } from '#/utils/error-summary';
+import { errorSummary } from '#/utils/http/error-summary';
 import { Observable } from '#/utils/observable';
-import { secureStore, type CredentialStore } from '#/platform/secure-store';
+import { secureStore, type CredentialStore } from '#/platform/storage/secure-store';
 
 /** The secure-store entry of the signed-in user's token; earlier versions of the app wrote it too. */
 const tokenKey = 'cookie';

@@ -1,9 +1,9 @@
 import { AppLang } from '#/model/app-lang';
 import { bodyData, type ResponseBody } from '#/model/reply';
 import { Social } from '#/model/social';
-import { cachedSVG } from '#/utils/image-cache';
 import { Observable } from '#/utils/observable';
-import { jsonStore } from '#/platform/json-store';
+import { cachedSVG } from '#/utils/ui/image-cache';
+import { jsonStore } from '#/platform/storage/json-store';
 
 import { api, Session, type DynamicRequest, type RequestOutcome } from './server-operations';
 

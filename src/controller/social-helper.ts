@@ -1,7 +1,7 @@
-// The one link helper with its launcher: the value rules of utils/social-helper and the opening
+// The link helper with its launcher: the value rules of utils/links/social-helper and the opening
 // of links, which needs the backend and the viewed profile, so it lives among the controllers.
 import type { Social } from '#/model/social';
-import { SocialLinkHelper } from '#/utils/social-helper';
+import { SocialLinkHelper } from '#/utils/links/social-helper';
 
 import { PeopleController } from './people-controller';
 import { controllers } from './scope';
@@ -13,4 +13,4 @@ export class SocialHelperWithLauncher extends SocialLinkHelper {
   }
 }
 
-export const SocialHelper = new SocialHelperWithLauncher();
+export const SocialLauncher = new SocialHelperWithLauncher();

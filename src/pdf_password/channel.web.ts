@@ -3,7 +3,7 @@
 // in any PDF reader with the user's password, and the default password takes the protection
 // off again, as on the phones.
 import { settings } from '#/settings';
-import { readBrowserFile, rewriteBrowserFile } from '#/platform/browser-files';
+import { readBrowserFile, rewriteBrowserFile } from '#/platform/documents/browser-files';
 
 import type { PdfPasswordModule } from './channel';
 import { protectPdf, unprotectPdf, type QpdfInstance } from './qpdf-protection';

@@ -1,10 +1,10 @@
 // The stack's screens, in one table: a new screen is added here (and its route in
-// utils/routes.ts).
+// utils/ui/routes.ts).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { currentRouteName, navigationRef } from '#/utils/navigation';
-import type { RootStackParamList, ScreenName } from '#/utils/routes';
+import { currentRouteName, navigationRef } from '#/utils/ui/navigation';
+import type { RootStackParamList, ScreenName } from '#/utils/ui/routes';
 import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { startDestination } from '#/screen/splash/start-up-routing';
@@ -46,25 +46,25 @@ const lazyScreens = {
     import('#/screen/add-user-array-data/add-user-array-data').then((module) => module.AddUserArrayData),
   ),
   ForgetPasswordScreen: lazyScreen('ForgetPasswordScreen', () =>
-    import('#/screen/forget-password-screen/forget-password-screen').then((module) => module.ForgetPasswordScreen),
+    import('#/screen/forget-password/forget-password-screen').then((module) => module.ForgetPasswordScreen),
   ),
   NewPasswordScreen: lazyScreen('NewPasswordScreen', () =>
-    import('#/screen/new-password-screen/new-password-screen').then((module) => module.NewPasswordScreen),
+    import('#/screen/new-password/new-password-screen').then((module) => module.NewPasswordScreen),
   ),
-  TermsScreen: lazyScreen('TermsScreen', () => import('#/screen/terms-screen/terms-screen').then((module) => module.TermsScreen)),
-  SettingScreen: lazyScreen('SettingScreen', () => import('#/screen/setting-screen/setting-screen').then((module) => module.SettingScreen)),
+  TermsScreen: lazyScreen('TermsScreen', () => import('#/screen/terms/terms-screen').then((module) => module.TermsScreen)),
+  SettingScreen: lazyScreen('SettingScreen', () => import('#/screen/setting/setting-screen').then((module) => module.SettingScreen)),
   ChangePasswordScreen: lazyScreen('ChangePasswordScreen', () =>
-    import('#/screen/change-password-screen/change-password-screen').then((module) => module.ChangePasswordScreen),
+    import('#/screen/change-password/change-password-screen').then((module) => module.ChangePasswordScreen),
   ),
   ChnageMailScreen: lazyScreen('ChnageMailScreen', () =>
-    import('#/screen/chnage-mail-screen/chnage-mail-screen').then((module) => module.ChnageMailScreen),
+    import('#/screen/chnage-mail/chnage-mail-screen').then((module) => module.ChnageMailScreen),
   ),
   VerifyAccountScreen: lazyScreen('VerifyAccountScreen', () =>
-    import('#/screen/verify-account-screen/verify-account-screen').then((module) => module.VerifyAccountScreen),
+    import('#/screen/verify-account/verify-account-screen').then((module) => module.VerifyAccountScreen),
   ),
-  PDFScreen: lazyScreen('PDFScreen', () => import('#/screen/pdf-screen/pdf-screen').then((module) => module.PDFScreen)),
+  PDFScreen: lazyScreen('PDFScreen', () => import('#/screen/pdf/pdf-screen').then((module) => module.PDFScreen)),
   PDFReaderScreen: lazyScreen('PDFReaderScreen', () =>
-    import('#/screen/pdf-reader-screen/pdf-reader-screen').then((module) => module.PDFReaderScreen),
+    import('#/screen/pdf-reader/pdf-reader-screen').then((module) => module.PDFReaderScreen),
   ),
   JoinScanScreen: lazyScreen('JoinScanScreen', () => import('#/screen/join-scan/join-scan-screen').then((module) => module.JoinScanScreen)),
   JoinScreen: lazyScreen('JoinScreen', () => import('#/screen/join/join-screen').then((module) => module.JoinScreen)),

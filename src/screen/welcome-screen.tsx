@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, replace } from '#/utils/navigation';
-import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { push, replace } from '#/utils/ui/navigation';
+import { colors, typography } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { Logo } from '#/widgets/pictures/logo';
 import { WelcomeBackground } from '#/widgets/pictures/onboarding-backgrounds';

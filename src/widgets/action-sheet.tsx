@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActionSheetDialog } from '#/utils/alerts';
-import { colors, typography } from '#/utils/theme';
+import type { ActionSheetDialog } from '#/utils/ui/alerts';
+import { colors, typography } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 // Darker than the system's blue, so that an action's label reads at AA contrast on the sheet.

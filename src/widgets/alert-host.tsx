@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/alerts';
-import { openPageKeys, onPagesChanged } from '#/utils/navigation';
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { dialogStack as appDialogs, type AlertDialog, type Dialog, type DialogStack } from '#/utils/ui/alerts';
+import { openPageKeys, onPagesChanged } from '#/utils/ui/navigation';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { useListen } from '#/controller/scope';
 import { ActionSheet } from '#/widgets/action-sheet';
 import { AppText } from '#/widgets/app-text';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { BackArrowIcon } from '#/widgets/pictures/icons';
 import { Logo } from '#/widgets/pictures/logo';
 import { AuthBackground } from '#/widgets/pictures/onboarding-backgrounds';

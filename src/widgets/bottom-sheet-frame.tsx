@@ -2,8 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { DialogFocus } from '#/widgets/dialog-focus';
 
 /** A drag of the handle further down than this closes the sheet. */

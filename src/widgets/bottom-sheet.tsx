@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/utils/theme';
+import { colors } from '#/utils/ui/theme';
 import { DialogFocus } from '#/widgets/dialog-focus';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { cachedImage, type CachedImageSource } from '#/utils/image-cache';
+import { cachedImage, type CachedImageSource } from '#/utils/ui/image-cache';
 
 /** The picture at `uri` through the image cache. Until it is there (or when it fails) the box stays empty. */
 export function CachedImage({ uri, style }: { uri: string; style?: StyleProp<ImageStyle> }) {

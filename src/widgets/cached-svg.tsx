@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { cachedSVG } from '#/utils/image-cache';
+import { cachedSVG } from '#/utils/ui/image-cache';
 
 /** The SVG picture at `uri`, size by size, from the shared memory cache; nothing while loading or after a failure. */
 export function CachedSvg({ uri, size }: { uri: string; size: number }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 import { CheckIcon, CrossIcon } from '#/widgets/pictures/icons';
 

@@ -4,12 +4,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { favouriteCountries } from '#/utils/link-values';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { dialCountryNames } from '#/generated/dial-code-names';
-import { dialCountries, type DialCountry } from '#/generated/dial-codes';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { favouriteCountries } from '#/utils/links/link-values';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { dialCountryNames } from '#/widgets/dial-codes/dial-code-names';
+import { dialCountries, type DialCountry } from '#/widgets/dial-codes/dial-codes';
 
 export interface CountryItem extends DialCountry {
   readonly name: Readonly<Record<string, string>>;

@@ -5,11 +5,11 @@
 import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { favouriteCountries } from '#/utils/link-values';
-import { colors, typography } from '#/utils/theme';
-import { dialCountries, type DialCountry } from '#/generated/dial-codes';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { favouriteCountries } from '#/utils/links/link-values';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
+import { dialCountries, type DialCountry } from '#/widgets/dial-codes/dial-codes';
 import { DialogModal } from '#/widgets/dialog-modal';
 
 // Fetched when the picker first opens: the names of every country in six languages.

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import type { Social } from '#/model/social';
-import { linkToEdit } from '#/utils/editor-route';
-import { resetTo } from '#/utils/navigation';
-import type { EditorParams } from '#/utils/routes';
+import { linkToEdit } from '#/utils/links/editor-route';
+import { resetTo } from '#/utils/ui/navigation';
+import type { EditorParams } from '#/utils/ui/routes';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';

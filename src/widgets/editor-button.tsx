@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 /** A raised button in the theme's primary colour with white text (or the given content). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/utils/theme';
+import { colors } from '#/utils/ui/theme';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField, type OutlinedFieldProps } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { primaryColor } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 const boxSize = 300;
 const ringRadius = 54;

@@ -3,8 +3,8 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 import { Logo } from '#/widgets/pictures/logo';
 

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {

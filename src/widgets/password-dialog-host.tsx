@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { passwordPrompts as appPrompts, type PasswordPrompts } from '#/utils/password-prompt';
-import { colors } from '#/utils/theme';
+import { passwordPrompts as appPrompts, type PasswordPrompts } from '#/utils/ui/password-prompt';
+import { colors } from '#/utils/ui/theme';
 import { useListen } from '#/controller/scope';
 import { DialogModal } from '#/widgets/dialog-modal';
 import { PasswordDialogWidget } from '#/widgets/password-dialog-widget';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 
 // The primary colour reads at 1.9:1 on the white card, too faint for text; this darker shade of

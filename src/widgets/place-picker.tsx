@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import MapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSnackBar } from '#/utils/alerts';
-import type { Place } from '#/utils/link-values';
-import { mapsKey, placesAt, searchPlaces } from '#/utils/place-search';
-import { colors } from '#/utils/theme';
-import { currentPosition, openAppSettings, requestLocationPermission, type Position } from '#/platform/location';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import type { Place } from '#/utils/links/link-values';
+import { mapsKey, placesAt, searchPlaces } from '#/utils/links/place-search';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { colors } from '#/utils/ui/theme';
+import { currentPosition, openAppSettings, requestLocationPermission, type Position } from '#/platform/device/location';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { DialogModal } from '#/widgets/dialog-modal';
 import { EditorButton } from '#/widgets/editor-button';

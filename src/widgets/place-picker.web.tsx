@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isValidPosition, type Place } from '#/utils/link-values';
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { isValidPosition, type Place } from '#/utils/links/link-values';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { DialogModal } from '#/widgets/dialog-modal';
 import { EditorButton } from '#/widgets/editor-button';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { typography } from '#/utils/theme';
+import { typography } from '#/utils/ui/theme';
 
 import { AppText } from './app-text';
 

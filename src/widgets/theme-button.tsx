@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 /** A raised button of the theme's button style, flat, with white text; the account pages share it. */

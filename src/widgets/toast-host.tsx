@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { loadingAnimation, toastAnimationMs, type Toast, type ToastHost } from '#/utils/toast';
+import { loadingAnimation, toastAnimationMs, type Toast, type ToastHost } from '#/utils/ui/toast';
 import { useListen } from '#/controller/scope';
 import { LoadingWidget } from '#/widgets/loading-widget';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { analytics } from '#/platform/analytics';
+import { analytics } from '#/platform/device/analytics';
 
 /** Logs the usage event "pages" with the screen's fixed name once, when the screen opens. */
 export function usePageEvent(name: string): void {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { linkOrigin } from '#/utils/link-origin';
-import { colors, typography } from '#/utils/theme';
-import { WebView } from '#/platform/web-view';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { linkOrigin } from '#/utils/links/link-origin';
+import { colors, typography } from '#/utils/ui/theme';
+import { WebView } from '#/platform/device/web-view';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { LoadingWidget } from '#/widgets/loading-widget';
 import { mainAppBar } from '#/widgets/main-app-bar';

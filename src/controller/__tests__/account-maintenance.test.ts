@@ -4,14 +4,14 @@ import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { linkOrigin } from '#/utils/link-origin';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
-import { toastHost } from '#/utils/toast';
-import { compressToJpegBase64 } from '#/platform/jpeg-compression';
-import { mediaLibrary } from '#/platform/media-library';
-import { push as pushMessaging } from '#/platform/push';
-import { wallet } from '#/platform/wallet';
+import { linkOrigin } from '#/utils/links/link-origin';
+import { dialogStack, showSnackBar } from '#/utils/ui/alerts';
+import { goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { toastHost } from '#/utils/ui/toast';
+import { wallet } from '#/platform/device/wallet';
+import { compressToJpegBase64 } from '#/platform/media/jpeg-compression';
+import { mediaLibrary } from '#/platform/media/media-library';
+import { push as pushMessaging } from '#/platform/push/push';
 
 import { AuthController } from '../auth-controller';
 import { controllers } from '../scope';
@@ -20,12 +20,12 @@ import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
-jest.mock('#/utils/alerts', () => {
-  const { DialogStack } = jest.requireActual('#/utils/alerts');
+jest.mock('#/utils/ui/alerts', () => {
+  const { DialogStack } = jest.requireActual('#/utils/ui/alerts');
   return { showSnackBar: jest.fn(), dialogStack: new DialogStack() };
 });
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/jpeg-compression', () => ({ compressToJpegBase64: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/media/jpeg-compression', () => ({ compressToJpegBase64: jest.fn() }));
 
 // The wallet-pass address is a deployment setting; here it points at the test's backend.
 let mockWalletPassUrl = '';

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { localFiles } from '#/platform/local-files';
-import { shareFile } from '#/platform/share-file';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { shareFile } from '#/platform/documents/share-file';
+import { localFiles } from '#/platform/storage/local-files';
 import { pdfPasswordChannel } from '#/pdf_password/channel';
 import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
 
@@ -15,12 +15,12 @@ import { AuthController } from '../auth-controller';
 import { DocumentController } from '../document-controller';
 import { controllers } from '../scope';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
 const mockFolder = { path: '' };
-jest.mock('#/platform/local-files', () => ({
+jest.mock('#/platform/storage/local-files', () => ({
   localFiles: jest.requireActual('../../../test-support/document-files').nodeLocalFiles(() => mockFolder.path),
 }));
-jest.mock('#/platform/share-file', () => ({ shareFile: jest.fn(async () => 'shared') }));
+jest.mock('#/platform/documents/share-file', () => ({ shareFile: jest.fn(async () => 'shared') }));
 
 const pdfPlugin = pdfPasswordChannel as PdfPasswordStandIn;
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { hasCurrentContext, push } from '#/utils/navigation';
+import { hasCurrentContext, push } from '#/utils/ui/navigation';
 
 import { AuthController } from '../auth-controller';
 import { initDynamicLinks, type DynamicLinksHold } from '../dynamic-links';
@@ -8,8 +8,8 @@ import { NotificationController } from '../notification-controller';
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
 
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/app-links', () => {
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/reading/app-links', () => {
   const listeners = new Set();
   return {
     __listeners: listeners,
@@ -19,7 +19,7 @@ jest.mock('#/platform/app-links', () => {
     }),
   };
 });
-jest.mock('#/platform/local-notifications', () => {
+jest.mock('#/platform/push/local-notifications', () => {
   const taps = new Set();
   return {
     __taps: taps,
@@ -30,8 +30,8 @@ jest.mock('#/platform/local-notifications', () => {
   };
 });
 
-const appLinks = jest.requireMock('#/platform/app-links') as { __listeners: Set<(link: string) => void> };
-const localNotifications = jest.requireMock('#/platform/local-notifications') as { __taps: Set<() => void> };
+const appLinks = jest.requireMock('#/platform/reading/app-links') as { __listeners: Set<(link: string) => void> };
+const localNotifications = jest.requireMock('#/platform/push/local-notifications') as { __taps: Set<() => void> };
 const arrive = (link: string) => appLinks.__listeners.forEach((listener) => listener(link));
 const tap = () => localNotifications.__taps.forEach((onTap) => onTap());
 

@@ -2,25 +2,25 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Social, type SocialValue } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { analytics } from '#/platform/analytics';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
-import { wifi } from '#/platform/wifi';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
+import { urlLauncher } from '#/platform/device/url-launcher';
+import { wifi } from '#/platform/device/wifi';
+import { contactFiles } from '#/platform/documents/contact-files';
 
 import { PeopleController } from '../people-controller';
 import { controllers } from '../scope';
 import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
-import { SocialHelper } from '../social-helper';
+import { SocialLauncher } from '../social-helper';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
-jest.mock('#/platform/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
-jest.mock('#/platform/wifi', () => ({ wifi: { join: jest.fn(async () => 'connected') } }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/device/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
+jest.mock('#/platform/documents/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
+jest.mock('#/platform/device/wifi', () => ({ wifi: { join: jest.fn(async () => 'connected') } }));
 
 // The outside services' pages are settings; here they are the stand-in backend's samples.
 let mockOrigin = '';
@@ -68,7 +68,7 @@ describe('addresses of another person\'s links', () => {
     // A prefix the record brings along, not the catalogue, leaves only the web address.
     ['a prefix the record forged', link(13, 'WhatsApp', '+44-12', 'intent://evil#Intent;', 'https://wa.me/'), ['https://wa.me/+4412']],
   ])('opens %s', async (_what, social, addresses) => {
-    await SocialHelper.launchSocial(social, { fromRead: true });
+    await SocialLauncher.launchSocial(social, { fromRead: true });
     expect(opened()).toEqual(addresses);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -76,7 +76,7 @@ describe('addresses of another person\'s links', () => {
   it.each(['javascript:alert(document.cookie)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///data/user/0/app/files/user.json', 'content://contacts/people', 'data:text/html,<b>x</b>'])(
     'refuses %s and says it cannot be opened',
     async (value) => {
-      await SocialHelper.launchSocial(link(48, 'Link', value), { fromRead: true });
+      await SocialLauncher.launchSocial(link(48, 'Link', value), { fromRead: true });
       expect(opened()).toEqual([]);
       expect(alerts()).toEqual(['Cannot open this link']);
     },
@@ -84,17 +84,17 @@ describe('addresses of another person\'s links', () => {
 
   it('falls back to the web address when no app opens the app address, and says so when nothing opens', async () => {
     open.mockResolvedValueOnce(false);
-    await SocialHelper.launchSocial(link(13, 'WhatsApp', '+44-12', 'whatsapp://send?phone=', 'https://wa.me/'), { fromRead: true });
+    await SocialLauncher.launchSocial(link(13, 'WhatsApp', '+44-12', 'whatsapp://send?phone=', 'https://wa.me/'), { fromRead: true });
     expect(opened()).toEqual(['whatsapp://send?phone=+4412', 'https://wa.me/+4412']);
     open.mockResolvedValue(false);
-    await SocialHelper.launchSocial(link(13, 'WhatsApp', '+44-12', 'whatsapp://send?phone=', 'https://wa.me/'));
+    await SocialLauncher.launchSocial(link(13, 'WhatsApp', '+44-12', 'whatsapp://send?phone=', 'https://wa.me/'));
     expect(alerts()).toEqual(['Cannot open this link']);
     open.mockResolvedValue(true);
   });
 
   it('falls back to the system map\'s search when the maps app refuses the query', async () => {
     open.mockResolvedValueOnce(false);
-    await SocialHelper.launchSocial(link(50, 'Map', 'Café & Bar'), { fromRead: true });
+    await SocialLauncher.launchSocial(link(50, 'Map', 'Café & Bar'), { fromRead: true });
     expect(opened()).toEqual(['comgooglemapsurl://maps.google.com/?q=Caf%C3%A9%20%26%20Bar', 'maps:?q=Caf%C3%A9%20%26%20Bar']);
   });
 });
@@ -104,12 +104,12 @@ describe('links looked up on their service\'s page', () => {
     ['SoundCloud', link(27, 'SoundCloud', 'omar-sounds', '', 'https://soundcloud.com/'), 'soundcloud://users:731245'],
     ['Messenger', link(14, 'Messenger', '@omar.link', 'fb-messenger-public://user-thread/', 'https://m.me/'), 'fb-messenger-public://user-thread/100004512345678'],
   ])('%s opens the app address the page names', async (_kind, social, address) => {
-    await SocialHelper.launchSocial(social);
+    await SocialLauncher.launchSocial(social);
     expect(opened()).toEqual([address]);
   });
 
   it('ends quietly when the page is missing', async () => {
-    await SocialHelper.launchSocial(link(27, 'SoundCloud', 'nobody'));
+    await SocialLauncher.launchSocial(link(27, 'SoundCloud', 'nobody'));
     expect(opened()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -122,13 +122,13 @@ describe('kinds handled apart', () => {
     ['unavailable', 'unavailable', 'Joining a Wi-Fi network is not available in the browser.'],
   ])('tells a Wi-Fi join that was %s', async (_what, result, message) => {
     join.mockResolvedValueOnce(result);
-    await SocialHelper.launchSocial(link(52, 'WiFi', { ssid: 'Office', authentication: 'WEP', password: 'abcde' }), { fromRead: true });
+    await SocialLauncher.launchSocial(link(52, 'WiFi', { ssid: 'Office', authentication: 'WEP', password: 'abcde' }), { fromRead: true });
     expect(join).toHaveBeenCalledWith({ ssid: 'Office', password: 'abcde', security: 'wep' });
     expect(alerts()).toEqual([message]);
   });
 
   it('writes the emergency card under a safe name and opens it', async () => {
-    await SocialHelper.launchSocial(link(53, 'Emergency Contact', { emergency_contact: '../Mum', full_name: 'Dana' }), { fromRead: true });
+    await SocialLauncher.launchSocial(link(53, 'Emergency Contact', { emergency_contact: '../Mum', full_name: 'Dana' }), { fromRead: true });
     expect(saveAndOpen).toHaveBeenCalledWith('Mum.vcf', expect.stringMatching(/^ {14}BEGIN:VCARD\n/));
   });
 
@@ -137,8 +137,8 @@ describe('kinds handled apart', () => {
     ['the user\'s own document, shared and printed freely', false, { shareEnabled: true, printEnabled: true, fromRead: false }],
   ])('opens %s in the PDF reader', async (_what, fromRead, options) => {
     const people = controllers.get(PeopleController);
-    people.people = User.fromJson({ code: 'DEMO01', location: '--true-false' }, { roundedLogos: 1 });
-    await SocialHelper.launchSocial(link(41, 'Passport', 'users/1/passport.pdf'), { fromRead });
+    people.viewedPerson = User.fromJson({ code: 'DEMO01', location: '--true-false' }, { roundedLogos: 1 });
+    await SocialLauncher.launchSocial(link(41, 'Passport', 'users/1/passport.pdf'), { fromRead });
     expect(push).toHaveBeenCalledWith('PDFReaderScreen', { fileUrl: 'http://127.0.0.1:8787/storage/users/1/passport.pdf', ...options });
   });
 
@@ -155,22 +155,22 @@ describe('kinds handled apart', () => {
     ['', false],
   ])('refuses the document link %j with a message and opens nothing', async (value, fromRead) => {
     const people = controllers.get(PeopleController);
-    people.people = User.fromJson({ code: 'DEMO01', location: '--true-true' }, { roundedLogos: 1 });
-    await SocialHelper.launchSocial(link(41, 'Passport', value), { fromRead });
+    people.viewedPerson = User.fromJson({ code: 'DEMO01', location: '--true-true' }, { roundedLogos: 1 });
+    await SocialLauncher.launchSocial(link(41, 'Passport', value), { fromRead });
     expect(push).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);
     expect(alerts()).toEqual(['This document link does not name a stored document, so it was not opened.']);
   });
 
   it('downloads the contact card of the code a contact link names', async () => {
-    await SocialHelper.launchSocial(link(51, 'Contact Information', 'https://quvexcard.test/LINA02/1'), { fromRead: true });
+    await SocialLauncher.launchSocial(link(51, 'Contact Information', 'https://quvexcard.test/LINA02/1'), { fromRead: true });
     await waitFor(() => expect(saveAndOpen).toHaveBeenCalledWith('contacts.vcf', expect.stringContaining('FN;CHARSET=utf-8:Lina Berg')));
   });
 });
 
 describe('usage events', () => {
   it('counts every launch by the link\'s name and a Facebook one as an icon click, with no value', async () => {
-    await SocialHelper.launchSocial(link(1, 'Facebook', 'dana.private', 'fb://profile/', 'https://www.facebook.com/'));
+    await SocialLauncher.launchSocial(link(1, 'Facebook', 'dana.private', 'fb://profile/', 'https://www.facebook.com/'));
     expect(analytics.events()).toEqual([
       { name: 'social_click', params: { name: 'Facebook' } },
       { name: 'icon_clicks', params: { icon: 'Facebook' } },

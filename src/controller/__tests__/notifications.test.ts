@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { setBadgeCount } from '#/platform/badge';
+import { setBadgeCount } from '#/platform/push/badge';
 
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
@@ -11,9 +11,9 @@ import { controllers } from '../scope';
 import { api } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/push/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 
 const badge = setBadgeCount as jest.MockedFunction<typeof setBadgeCount>;
 const server = devserverForSuite();

@@ -2,12 +2,12 @@ import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { passwordPrompts } from '#/utils/password-prompt';
-import { toastHost } from '#/utils/toast';
-import { contactFiles } from '#/platform/contact-files';
-import { urlLauncher } from '#/platform/url-launcher';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { passwordPrompts } from '#/utils/ui/password-prompt';
+import { toastHost } from '#/utils/ui/toast';
+import { urlLauncher } from '#/platform/device/url-launcher';
+import { contactFiles } from '#/platform/documents/contact-files';
 
 import { AuthController } from '../auth-controller';
 import { PeopleController } from '../people-controller';
@@ -15,10 +15,10 @@ import { controllers } from '../scope';
 import { api, appVersion, authenticationDigest } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
-jest.mock('#/platform/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/device/url-launcher', () => ({ urlLauncher: { open: jest.fn(async () => true), canOpen: jest.fn(async () => false) } }));
+jest.mock('#/platform/documents/contact-files', () => ({ contactFiles: { saveAndOpen: jest.fn(async () => 'opened') } }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const open = urlLauncher.open as jest.MockedFunction<typeof urlLauncher.open>;
@@ -73,7 +73,7 @@ describe('readUser', () => {
     await people.readUser({ code: qrText, isNewScan: true, fromNFC: false });
 
     expect(people.user?.code).toBe(codes.demo);
-    expect(people.viewedProfile(qrText)).toEqual({ state: 'found', people: people.user });
+    expect(people.viewedProfile(qrText)).toEqual({ state: 'found', profile: people.user });
     const sorts = people.user!.socials.map((social) => social.sort ?? 0);
     expect(sorts).toEqual([...sorts].sort((a, b) => a - b));
     expect(push).toHaveBeenCalledWith('ReadScreen', { code: qrText, fromNFC: false });
@@ -121,7 +121,7 @@ describe('readUser', () => {
     expect(open).not.toHaveBeenCalled();
     expect(pushed.mock.calls).toEqual([['ReadScreen', { code: codes.demo, fromNFC: false }]]);
     // The earlier read still fills its own code's entry, so a page for that code never waits forever.
-    expect(people.viewedProfile(codes.primaryLink)).toEqual({ state: 'found', people: expect.objectContaining({ code: codes.primaryLink }) });
+    expect(people.viewedProfile(codes.primaryLink)).toEqual({ state: 'found', profile: expect.objectContaining({ code: codes.primaryLink }) });
   });
 
   it('keeps each code\'s entry when another code is read, and a found profile while its code is read again', async () => {
@@ -133,7 +133,7 @@ describe('readUser', () => {
     const meanwhile = people.viewedProfile(codes.demo);
     await again;
     expect(meanwhile).toBe(dana);
-    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: expect.objectContaining({ code: codes.demo }) });
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', profile: expect.objectContaining({ code: codes.demo }) });
     expect(people.viewedProfile('LINA02')).toBeUndefined();
   });
 
@@ -144,7 +144,7 @@ describe('readUser', () => {
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['The server did not answer. Check your connection and try again.']);
     expect(people.user?.code).toBe(codes.demo);
     expect(people.viewedProfile('LINA02')).toEqual({ state: 'failed' });
-    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: people.user });
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', profile: people.user });
   });
 
   it('tells the message of a refused read and changes nothing else: no page, no meeting, the profile held stays', async () => {
@@ -154,7 +154,7 @@ describe('readUser', () => {
     await people.readUser({ code: codes.switchedOff, isNewScan: true, fromNFC: false });
     expect(alert.mock.calls.map(([message]) => message)).toEqual(['This card is switched off']);
     expect(people.user?.code).toBe(codes.demo);
-    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', people: people.user });
+    expect(people.viewedProfile(codes.demo)).toEqual({ state: 'found', profile: people.user });
     expect(people.viewedProfile(codes.switchedOff)).toEqual({ state: 'refused' });
     expect(push).not.toHaveBeenCalled();
     expect(await received('/post_people_meet')).toHaveLength(1);
@@ -204,7 +204,7 @@ describe('locked links of a viewed profile', () => {
     await people.readUser({ code: 'LINA02', isNewScan: false, fromNFC: false, opensPage: false });
     expect(people.user?.code).toBe('LINA02');
     const answered = answerPassword('1234');
-    await people.launcher.launchSocial(held?.state === 'found' ? held.people.socials.find((social) => social.locked)! : lockedLink(), { fromRead: true });
+    await people.launcher.launchSocial(held?.state === 'found' ? held.profile.socials.find((social) => social.locked)! : lockedLink(), { fromRead: true });
     await answered;
     expect((await received('/check_password')).map((request) => request.body)).toEqual([{ code: codes.demo, password: '1234' }]);
     expect(open.mock.calls.map(([address]) => address)).toEqual(['https://github.com/danademo']);
@@ -261,10 +261,10 @@ describe('a viewed link cleaned as it opens', () => {
   it('takes the place of the link in a copy of the profile that holds it, in the cache too; other codes and the record stay', async () => {
     const held = profile('AMIR07', 'amir.k/');
     const other = profile('LINA02', 'lina/');
-    people.people = held;
+    people.viewedPerson = held;
     people.viewedProfiles = new Map([
-      ['AMIR07', { state: 'found', people: held }],
-      ['LINA02', { state: 'found', people: other }],
+      ['AMIR07', { state: 'found', profile: held }],
+      ['LINA02', { state: 'found', profile: other }],
     ]);
     const link = held.socials[0]!;
     await people.launcher.launchSocial(link, { fromRead: true });
@@ -273,9 +273,9 @@ describe('a viewed link cleaned as it opens', () => {
     expect(kept).not.toBe(held);
     expect(kept.socials[0]).toMatchObject({ link: 'amir.k' });
     expect(kept.socials[0]!.identity).toBe(link.identity);
-    expect(people.viewedProfile('AMIR07')).toEqual({ state: 'found', people: kept });
+    expect(people.viewedProfile('AMIR07')).toEqual({ state: 'found', profile: kept });
     expect(people.ownerOf(link)).toBe(kept);
-    expect(people.viewedProfile('LINA02')).toEqual({ state: 'found', people: other });
+    expect(people.viewedProfile('LINA02')).toEqual({ state: 'found', profile: other });
     expect(other.socials[0]!.link).toBe('lina/');
     // The profile as it was read stays as it was.
     expect(link.link).toBe('amir.k/');

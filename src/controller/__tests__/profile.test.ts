@@ -9,13 +9,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Social, UploadFile } from '#/model/social';
 import { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { documentCopyName } from '#/utils/document-copy';
-import { documentAddress, documentFileName } from '#/utils/document-names';
-import { cachedImage } from '#/utils/image-cache';
-import { goBack, push, resetTo } from '#/utils/navigation';
-import { localFiles } from '#/platform/local-files';
-import { jpegBase64 } from '#/platform/picture-compression';
+import { documentCopyName } from '#/utils/documents/document-copy';
+import { documentAddress, documentFileName } from '#/utils/documents/document-names';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { cachedImage } from '#/utils/ui/image-cache';
+import { goBack, push, resetTo } from '#/utils/ui/navigation';
+import { jpegBase64 } from '#/platform/media/picture-compression';
+import { localFiles } from '#/platform/storage/local-files';
 import { pdfPasswordChannel } from '#/pdf_password/channel';
 import type { PdfPasswordStandIn } from '#/pdf_password/stand-in';
 
@@ -26,10 +26,10 @@ import { api } from '../server-operations';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/utils/image-cache', () => ({ cachedImage: jest.fn(async (uri: string) => ({ uri, scale: 1 })) }));
-jest.mock('#/platform/picture-compression', () => ({ jpegBase64: jest.fn() }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/image-cache', () => ({ cachedImage: jest.fn(async (uri: string) => ({ uri, scale: 1 })) }));
+jest.mock('#/platform/media/picture-compression', () => ({ jpegBase64: jest.fn() }));
 
 // The documents are downloaded from the stand-in backend, wherever it listens.
 const mockStorage = { base: '' };
@@ -40,11 +40,11 @@ jest.mock('#/settings', () => {
 
 // The phone's documents folder: a real folder, the form built from its files as the phone would send it.
 const mockFolder = { path: '' };
-jest.mock('#/platform/document-files', () => {
+jest.mock('#/platform/documents/document-files', () => {
   const fs = jest.requireActual('node:fs');
   const path = jest.requireActual('node:path');
   const { isUploadFile } = jest.requireActual('#/model/social');
-  const { checkedDocumentName } = jest.requireActual('#/utils/document-names');
+  const { checkedDocumentName } = jest.requireActual('#/utils/documents/document-names');
   const at = (name: string) => path.join(mockFolder.path, checkedDocumentName(name));
   return {
     documentFiles: {
@@ -66,10 +66,10 @@ jest.mock('#/platform/document-files', () => {
 });
 
 // The copies of downloaded documents and the temporary files, in the same real folder.
-jest.mock('#/platform/local-files', () => ({
+jest.mock('#/platform/storage/local-files', () => ({
   localFiles: jest.requireActual('../../../test-support/document-files').nodeLocalFiles(() => mockFolder.path),
 }));
-jest.mock('#/platform/document-copies', () => ({
+jest.mock('#/platform/documents/document-copies', () => ({
   documentCopies: jest.requireActual('../../../test-support/document-files').nodeDocumentCopies(() => mockFolder.path),
 }));
 

@@ -2,12 +2,12 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { pushMessageTexts } from '#/model/push-message';
-import { push as navigate } from '#/utils/navigation';
+import { push as navigate } from '#/utils/ui/navigation';
 
 import { NotificationController } from '../notification-controller';
 
 // The real wrapper, over a stand-in of the messaging library at its module boundary.
-jest.unmock('#/platform/push');
+jest.unmock('#/platform/push/push');
 jest.mock('@react-native-firebase/messaging', () => {
   // Untyped on purpose: a mock factory may not name anything outside it, types included.
   const listeners = { message: new Set(), opened: new Set() };
@@ -34,7 +34,7 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => '0'),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 
 const messaging = jest.requireMock('@react-native-firebase/messaging') as {
   __listeners: { message: Set<(message: unknown) => void>; opened: Set<(message: unknown) => void> };

@@ -3,9 +3,9 @@ import { createServer } from 'node:net';
 
 import * as SecureStore from 'expo-secure-store';
 
-import { showSnackBar } from '#/utils/alerts';
 import { Observable } from '#/utils/observable';
-import { toastHost } from '#/utils/toast';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { toastHost } from '#/utils/ui/toast';
 
 import { controllers } from '../scope';
 import {
@@ -20,7 +20,7 @@ import {
 import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const server = devserverForSuite();

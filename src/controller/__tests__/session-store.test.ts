@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { CredentialStore } from '#/platform/secure-store';
+import type { CredentialStore } from '#/platform/storage/secure-store';
 
 import { SessionStore } from '../session-store';
 

@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { showSnackBar } from '#/utils/alerts';
-import { currentRouteName, push, resetTo } from '#/utils/navigation';
-import { push as pushMessaging } from '#/platform/push';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { currentRouteName, push, resetTo } from '#/utils/ui/navigation';
+import { push as pushMessaging } from '#/platform/push/push';
 
 import { AuthController } from '../auth-controller';
 import { NotificationController } from '../notification-controller';
@@ -14,8 +14,8 @@ import { api, type RequestOutcome } from '../server-operations';
 import { SessionStore } from '../session-store';
 import { devserverForSuite } from '../../../test-support/devserver';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
-jest.mock('#/utils/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../test-support/navigation-mock').navigationMock());
 
 const alert = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 const stored = (key: string) => SecureStore.getItemAsync(key);

@@ -3,16 +3,16 @@ import type { AddressInfo } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
 
-import * as imageCache from '#/utils/image-cache';
-import { toastHost } from '#/utils/toast';
-import { jsonStore } from '#/platform/json-store';
+import * as imageCache from '#/utils/ui/image-cache';
+import { toastHost } from '#/utils/ui/toast';
+import { jsonStore } from '#/platform/storage/json-store';
 
 import { api } from '../server-operations';
 import { SocialController } from '../social-controller';
 import { devserverForSuite } from '../../../test-support/devserver';
 import { memoryJsonStore } from '../../../test-support/json-store';
 
-jest.mock('#/utils/alerts', () => ({ showSnackBar: jest.fn() }));
+jest.mock('#/utils/ui/alerts', () => ({ showSnackBar: jest.fn() }));
 
 const server = devserverForSuite();
 

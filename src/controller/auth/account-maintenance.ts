@@ -3,16 +3,16 @@
 
 import { settings } from '#/settings';
 import { bodyMessage, bodyStatus, errorListText, resetAnswerOf } from '#/model/reply';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { errorSummary } from '#/utils/error-summary';
-import { httpClient, isHttpClientError } from '#/utils/http-client';
-import { linkOrigin } from '#/utils/link-origin';
-import { currentPageKey, goBack, push, replace, resetTo } from '#/utils/navigation';
-import { compressToJpegBase64 } from '#/platform/jpeg-compression';
-import { push as pushMessaging } from '#/platform/push';
-import { secureStore } from '#/platform/secure-store';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { errorSummary } from '#/utils/http/error-summary';
+import { httpClient, isHttpClientError } from '#/utils/http/http-client';
+import { linkOrigin } from '#/utils/links/link-origin';
+import { dialogStack, showSnackBar } from '#/utils/ui/alerts';
+import { currentPageKey, goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { compressToJpegBase64 } from '#/platform/media/jpeg-compression';
+import { push as pushMessaging } from '#/platform/push/push';
+import { secureStore } from '#/platform/storage/secure-store';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';

@@ -1,17 +1,17 @@
 // The profile picture, the PDF documents and their re-lock with the PDF password.
 import { bodyMessage, bodyStatus, errorListText } from '#/model/reply';
 import { Social, UploadFile, type UploadFormPart } from '#/model/social';
-import { showSnackBar } from '#/utils/alerts';
-import { documentAddress, documentFileName } from '#/utils/document-names';
-import { errorSummary } from '#/utils/error-summary';
-import { goBack } from '#/utils/navigation';
-import { documentCopies } from '#/platform/document-copies';
-import { documentFiles } from '#/platform/document-files';
-import { localFiles } from '#/platform/local-files';
-import { jpegBase64 } from '#/platform/picture-compression';
+import { documentAddress, documentFileName } from '#/utils/documents/document-names';
+import { errorSummary } from '#/utils/http/error-summary';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { goBack } from '#/utils/ui/navigation';
+import { documentCopies } from '#/platform/documents/document-copies';
+import { documentFiles } from '#/platform/documents/document-files';
+import { jpegBase64 } from '#/platform/media/picture-compression';
+import { localFiles } from '#/platform/storage/local-files';
 import { PdfPassword } from '#/pdf_password';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { AppController } from '../app-controller';
 import { controllers } from '../scope';

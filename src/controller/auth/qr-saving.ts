@@ -2,13 +2,13 @@
 import { Platform } from 'react-native';
 
 import { settings } from '#/settings';
-import { showSnackBar } from '#/utils/alerts';
-import { errorSummary } from '#/utils/error-summary';
-import { loadingOverlay, savingOverlayMs } from '#/utils/loading-overlay';
-import { mediaLibrary, type PictureSaving } from '#/platform/media-library';
-import { wallet } from '#/platform/wallet';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { errorSummary } from '#/utils/http/error-summary';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { loadingOverlay, savingOverlayMs } from '#/utils/ui/loading-overlay';
+import { wallet } from '#/platform/device/wallet';
+import { mediaLibrary, type PictureSaving } from '#/platform/media/media-library';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import type { AuthContext } from './context';
 

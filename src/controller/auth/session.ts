@@ -2,14 +2,14 @@
 import { Platform } from 'react-native';
 
 import { accessTokenOf, bodyStatus, refusalText, type ResponseBody } from '#/model/reply';
-import { showSnackBar } from '#/utils/alerts';
-import { errorSummary } from '#/utils/error-summary';
-import { resetTo } from '#/utils/navigation';
-import { preferences } from '#/platform/preferences';
-import { push as pushMessaging } from '#/platform/push';
-import { secureStore } from '#/platform/secure-store';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { errorSummary } from '#/utils/http/error-summary';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { resetTo } from '#/utils/ui/navigation';
+import { push as pushMessaging } from '#/platform/push/push';
+import { preferences } from '#/platform/storage/preferences';
+import { secureStore } from '#/platform/storage/secure-store';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 
 import { NotificationController } from '../notification-controller';
 import { controllers } from '../scope';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { TagPicture } from '#/widgets/pictures/walkthrough-pictures';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import { readTag } from '#/utils/tag-reader';
-import { analytics } from '#/platform/analytics';
+import { readTag } from '#/utils/links/tag-reader';
+import { analytics } from '#/platform/device/analytics';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

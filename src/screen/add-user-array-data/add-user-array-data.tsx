@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '#/utils/routes';
-import { colors } from '#/utils/theme';
-import { DirectionView } from '#/platform/layout-direction';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors } from '#/utils/ui/theme';
+import { DirectionView } from '#/platform/device/layout-direction';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { useController } from '#/controller/scope';
 import { DialCodePicker } from '#/widgets/dial-code-picker';

@@ -1,6 +1,6 @@
 import type { User } from '#/model/user';
-import { defaultDialCode, joinPhone, splitPhone } from '#/utils/link-values';
-import { emailPattern } from '#/utils/social-helper';
+import { defaultDialCode, joinPhone, splitPhone } from '#/utils/links/link-values';
+import { emailPattern } from '#/utils/links/social-helper';
 
 /** 1 e-mail addresses, 2 phone numbers, 3 web addresses. */
 export type ContactListType = 1 | 2 | 3;

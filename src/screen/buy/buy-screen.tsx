@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { settings } from '#/settings';
-import { analytics } from '#/platform/analytics';
+import { analytics } from '#/platform/device/analytics';
 import { WebPage } from '#/widgets/web-page';
 
 /** The maker's shop, inside the app. */

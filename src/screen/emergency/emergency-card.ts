@@ -1,7 +1,7 @@
 import type { SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
-import { storedMap } from '#/utils/link-values';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { storedMap } from '#/utils/links/link-values';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 export const bloodTypes: readonly string[] = fixedTexts.linkEditing.bloodTypes;
 export const donorAnswers: readonly string[] = fixedTexts.linkEditing.donorAnswers;

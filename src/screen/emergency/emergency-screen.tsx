@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { RootStackParamList } from '#/utils/routes';
-import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors, typography } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
-import { ChoiceField } from '#/widgets/choice-field';
 import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';
 import { ThemeButton } from '#/widgets/theme-button';
 
+import { ChoiceField } from './choice-field';
 import { bloodTypes, donorAnswers, type CardField } from './emergency-card';
 import { useEmergencyEditor } from './use-emergency-editor';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '#/utils/routes';
+import type { RootStackParamList } from '#/utils/ui/routes';
 import { WebPage } from '#/widgets/web-page';
 
 /** A web address from a notification, inside the app. */

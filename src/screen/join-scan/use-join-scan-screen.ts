@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { showSnackBar } from '#/utils/alerts';
-import { privcyPlicy, terms } from '#/utils/legal-texts';
-import { push } from '#/utils/navigation';
-import { readTag } from '#/utils/tag-reader';
-import { useS } from '#/generated/l10n';
+import { readTag } from '#/utils/links/tag-reader';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { privcyPlicy, terms } from '#/utils/ui/legal-texts';
+import { push } from '#/utils/ui/navigation';
+import { useS } from '#/i18n/l10n';
 
 /** The tag page: the last tag read here becomes the registration code. */
 export function useJoinScanScreen() {

@@ -1,5 +1,5 @@
 // The registration form's checks, made when its button is pressed.
-import { isValidEmail, isValidPassword } from '#/utils/validation';
+import { isValidEmail, isValidPassword } from '#/utils/forms/validation';
 
 export interface JoinForm {
   readonly firstName: string;

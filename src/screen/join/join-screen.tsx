@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '#/utils/routes';
-import { colors, typography } from '#/utils/theme';
-import { AppleSignInButton } from '#/platform/apple-sign-in-button';
-import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors, typography } from '#/utils/ui/theme';
+import { AppleSignInButton } from '#/platform/device/apple-sign-in-button';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AuthHeader, BackOverlay } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';

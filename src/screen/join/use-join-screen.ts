@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { errorSummary } from '#/utils/error-summary';
-import { appleSignIn } from '#/platform/apple-auth';
+import { errorSummary } from '#/utils/http/error-summary';
+import { appleSignIn } from '#/platform/device/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

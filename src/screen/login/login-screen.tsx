@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { push } from '#/utils/navigation';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { AppleSignInButton } from '#/platform/apple-sign-in-button';
-import { useS } from '#/generated/l10n';
+import { push } from '#/utils/ui/navigation';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { AppleSignInButton } from '#/platform/device/apple-sign-in-button';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AuthHeader } from '#/widgets/auth-header';
 import { CheckedField } from '#/widgets/checked-field';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isValidEmail, isValidPassword } from '#/utils/validation';
-import { appleSignIn } from '#/platform/apple-auth';
+import { isValidEmail, isValidPassword } from '#/utils/forms/validation';
+import { appleSignIn } from '#/platform/device/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

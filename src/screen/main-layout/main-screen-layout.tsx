@@ -2,13 +2,13 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '#/utils/navigation';
-import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
-import { DrawerOverlay, MainDrawer } from '#/widgets/drawer';
+import { push } from '#/utils/ui/navigation';
+import { colors } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
+import { DrawerOverlay, MainDrawer } from './drawer';
 import { HomeScreen } from './home/home-screen';
 import { MeetScreen } from './meet/meet-screen';
 import { NavigationItem } from './navigation-item';

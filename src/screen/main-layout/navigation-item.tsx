@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 import { Icon, type IconName } from '#/widgets/pictures/line-icons';
 

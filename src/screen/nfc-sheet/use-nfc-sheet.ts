@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { goBack } from '#/utils/navigation';
-import { nfcSheetRequest } from '#/utils/screen-request';
-import { nfc } from '#/platform/nfc';
+import { nfcSheetRequest } from '#/utils/http/screen-request';
+import { goBack } from '#/utils/ui/navigation';
+import { nfc } from '#/platform/reading/nfc';
 
 /** The sheet waits this long after it opens before the reader starts. */
 export const nfcStartDelayMs = 1000;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '#/model/notification';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 
 function ReadMark({ isRead }: { isRead: boolean }) {

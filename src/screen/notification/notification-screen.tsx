@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { Icon } from '#/widgets/pictures/line-icons';
 

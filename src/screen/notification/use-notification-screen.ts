@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import type { NotificationModel } from '#/model/notification';
-import { dialogStack } from '#/utils/alerts';
-import { push } from '#/utils/navigation';
-import { copyText } from '#/platform/clipboard';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { dialogStack } from '#/utils/ui/alerts';
+import { push } from '#/utils/ui/navigation';
+import { copyText } from '#/platform/device/clipboard';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { NotificationController } from '#/controller/notification-controller';
 import { useController } from '#/controller/scope';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
-import { push } from '#/utils/navigation';
-import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { push } from '#/utils/ui/navigation';
+import { colors, typography } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 

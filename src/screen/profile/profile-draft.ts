@@ -4,10 +4,10 @@
 import { Lang } from '#/model/lang';
 import { contactCardSocialId, type Social, type SocialValue } from '#/model/social';
 import type { User } from '#/model/user';
-import { hasEditorScreen } from '#/utils/link-kinds';
-import { draftOf, ownLink } from '#/utils/link-placement';
-import { hasValue, valueAsShown } from '#/utils/link-values';
-import { validateSocial } from '#/utils/social-helper';
+import { hasEditorScreen } from '#/utils/links/link-kinds';
+import { draftOf, ownLink } from '#/utils/links/link-placement';
+import { hasValue, valueAsShown } from '#/utils/links/link-values';
+import { validateSocial } from '#/utils/links/social-helper';
 
 export interface LinkEntry {
   readonly id: number;

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { settings } from '#/settings';
-import { groupByCategory } from '#/utils/link-kinds';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { groupByCategory } from '#/utils/links/link-kinds';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { ConfirmDialog } from '#/widgets/confirm-dialog';

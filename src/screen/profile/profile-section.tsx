@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 import { Icon } from '#/widgets/pictures/line-icons';

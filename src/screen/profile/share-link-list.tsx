@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
-import { showSnackBar } from '#/utils/alerts';
-import { colors, typography } from '#/utils/theme';
-import { copyText } from '#/platform/clipboard';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { colors, typography } from '#/utils/ui/theme';
+import { copyText } from '#/platform/device/clipboard';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { EditorIcon } from '#/widgets/pictures/editor-icons';
 

@@ -1,10 +1,10 @@
 import { useReducer, useState } from 'react';
 
 import type { Social, SocialValue } from '#/model/social';
-import { showSnackBar } from '#/utils/alerts';
-import { hasValue } from '#/utils/link-values';
-import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { S } from '#/generated/l10n';
+import { addProfileImage, type PickedFile } from '#/utils/documents/pickers';
+import { hasValue } from '#/utils/links/link-values';
+import { showSnackBar } from '#/utils/ui/alerts';
+import { S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { SocialController } from '#/controller/social-controller';

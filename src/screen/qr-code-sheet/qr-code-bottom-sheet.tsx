@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { goBack } from '#/utils/navigation';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { goBack } from '#/utils/ui/navigation';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
 import { AppText } from '#/widgets/app-text';

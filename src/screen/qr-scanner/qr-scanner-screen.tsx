@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '#/utils/theme';
-import { QrCamera } from '#/platform/qr-camera';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography } from '#/utils/ui/theme';
+import { QrCamera } from '#/platform/reading/qr-camera';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 
 import { useQrScanner } from './use-qr-scanner';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { goBack } from '#/utils/navigation';
-import { qrScanRequest } from '#/utils/screen-request';
-import { useQrCameraState, type QrCameraState } from '#/platform/qr-camera';
+import { qrScanRequest } from '#/utils/http/screen-request';
+import { goBack } from '#/utils/ui/navigation';
+import { useQrCameraState, type QrCameraState } from '#/platform/reading/qr-camera';
 
 /** The scanner page: the first code it sees closes it and goes to its opener; Cancel or Back answer nothing. */
 export function useQrScanner(): {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { CachedSvg } from '#/widgets/cached-svg';

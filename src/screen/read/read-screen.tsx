@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList } from '#/utils/routes';
-import { colors } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { type RootStackParamList } from '#/utils/ui/routes';
+import { colors } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 
 import { ProfileView } from './profile-view';

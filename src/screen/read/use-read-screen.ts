@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
-import { analytics } from '#/platform/analytics';
+import { scanNFC } from '#/utils/links/scan';
+import { goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController, useViewedProfile } from '#/controller/people-controller';
 import { useReadController } from '#/controller/scope';
-import { SocialHelper } from '#/controller/social-helper';
+import { SocialLauncher } from '#/controller/social-helper';
 
 export type ReadPageState =
   | { readonly kind: 'waiting' }
@@ -48,7 +48,7 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
 
   const state: ReadPageState =
     viewed?.state === 'found'
-      ? { kind: 'shown', profile: viewed.people }
+      ? { kind: 'shown', profile: viewed.profile }
       : viewed?.state === 'failed'
         ? { kind: 'notFound' }
         : viewed?.state === 'refused'
@@ -63,7 +63,7 @@ export function useReadScreen(code: string, fromNFC: boolean): ReadScreenModel {
       else resetTo('MainScreenLayout');
     },
     addToContact: () => void people.addToContact({ code }),
-    openLink: (social) => void SocialHelper.launchSocial(social, { fromRead: true }),
+    openLink: (social) => void SocialLauncher.launchSocial(social, { fromRead: true }),
     register: auth.user === undefined ? () => push('JoinScanScreen') : undefined,
     readAgain: () =>
       scanNFC((text) => {

@@ -1,5 +1,5 @@
 import type { Social } from '#/model/social';
-import { storedMap } from '#/utils/link-values';
+import { storedMap } from '#/utils/links/link-values';
 
 /** The number stored in the link's map; "" for a new link. */
 export function smsNumber(social: Social): string {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { Social } from '#/model/social';
-import { draftOf } from '#/utils/link-placement';
-import { storedMap } from '#/utils/link-values';
-import { validateSocial } from '#/utils/social-helper';
+import { draftOf } from '#/utils/links/link-placement';
+import { storedMap } from '#/utils/links/link-values';
+import { validateSocial } from '#/utils/links/social-helper';
 import { usePageEvent } from '#/widgets/use-page-event';
 import { useSaveLink } from '#/widgets/use-save-link';
 

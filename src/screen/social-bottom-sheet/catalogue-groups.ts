@@ -1,6 +1,6 @@
 import type { Social } from '#/model/social';
 import type { User } from '#/model/user';
-import { compareNames, groupByCategory, type CategoryKey } from '#/utils/link-kinds';
+import { compareNames, groupByCategory, type CategoryKey } from '#/utils/links/link-kinds';
 
 /** The contact card is no kind one adds: the backend makes it. */
 const hiddenType = 'contact';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Social } from '#/model/social';
-import { replaceWithEditor } from '#/utils/editor-route';
-import { draftOf } from '#/utils/link-placement';
-import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { replaceWithEditor } from '#/utils/links/editor-route';
+import { draftOf } from '#/utils/links/link-placement';
+import { colors, typography } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';

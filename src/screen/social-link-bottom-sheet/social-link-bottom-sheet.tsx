@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { RootStackParamList } from '#/utils/routes';
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { BottomSheetFrame } from '#/widgets/bottom-sheet-frame';
 import { EditedLinkPage } from '#/widgets/edited-link-page';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import type { Social } from '#/model/social';
-import { isCustomLink } from '#/utils/link-kinds';
-import { draftOf } from '#/utils/link-placement';
-import { hasValue, valueAsShown } from '#/utils/link-values';
-import { validateSocial } from '#/utils/social-helper';
+import { isCustomLink } from '#/utils/links/link-kinds';
+import { draftOf } from '#/utils/links/link-placement';
+import { hasValue, valueAsShown } from '#/utils/links/link-values';
+import { validateSocial } from '#/utils/links/social-helper';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

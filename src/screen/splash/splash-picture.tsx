@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '#/utils/theme';
+import { colors } from '#/utils/ui/theme';
 import { Logo } from '#/widgets/pictures/logo';
 import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';
 

@@ -1,10 +1,10 @@
 // Where the start of the app leads, decided once, one second after the splash appears: an
 // opening link first (a password reset or somebody's profile), then the walkthrough at the first
 // start, the welcome page without a stored token, and otherwise the main layout.
-import { readLink, type LinkRequest } from '#/utils/link-rules';
-import { push, replace, resetTo } from '#/utils/navigation';
-import { getInitialLink } from '#/platform/initial-link';
-import { preferences } from '#/platform/preferences';
+import { readLink, type LinkRequest } from '#/utils/links/link-rules';
+import { push, replace, resetTo } from '#/utils/ui/navigation';
+import { getInitialLink } from '#/platform/reading/initial-link';
+import { preferences } from '#/platform/storage/preferences';
 import type { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { controllers } from '#/controller/scope';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { currentRouteName } from '#/utils/navigation';
+import { currentRouteName } from '#/utils/ui/navigation';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
 
 /** One cell of the code field; a new digit fades in. */
 export function CodeCell({ digit }: { digit: string }) {

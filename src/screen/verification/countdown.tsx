@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { typography, useTheme } from '#/utils/theme';
+import { typography, useTheme } from '#/utils/ui/theme';
 import { AppText } from '#/widgets/app-text';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { resetTo } from '#/utils/navigation';
+import { resetTo } from '#/utils/ui/navigation';
 import { AuthController } from '#/controller/auth-controller';
 import { useReadController } from '#/controller/scope';
 import { useSendOnce } from '#/widgets/use-send-once';

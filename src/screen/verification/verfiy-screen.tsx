@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { AppBar, AppBarButton } from '#/widgets/main-app-bar';
 import { VerificationAnimation } from '#/widgets/pictures/verification-animation';

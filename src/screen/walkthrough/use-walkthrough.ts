@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { goBack, replace } from '#/utils/navigation';
-import { preferences } from '#/platform/preferences';
+import { goBack, replace } from '#/utils/ui/navigation';
+import { preferences } from '#/platform/storage/preferences';
 
 /** Longest time a stepped page change is taken to animate. */
 const pageChangeMs = 400;

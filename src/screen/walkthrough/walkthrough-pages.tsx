@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, typography } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { colors, typography } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import {
   AndroidHandPicture,

@@ -1,5 +1,5 @@
 import type { Social } from '#/model/social';
-import { storedMap } from '#/utils/link-values';
+import { storedMap } from '#/utils/links/link-values';
 import { useCheckedForm } from '#/widgets/use-checked-form';
 import { usePageEvent } from '#/widgets/use-page-event';
 import { useSaveLink } from '#/widgets/use-save-link';

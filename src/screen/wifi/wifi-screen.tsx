@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Social } from '#/model/social';
-import type { RootStackParamList } from '#/utils/routes';
-import { colors } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import type { RootStackParamList } from '#/utils/ui/routes';
+import { colors } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { EditedLinkPage } from '#/widgets/edited-link-page';
 import { mainAppBar } from '#/widgets/main-app-bar';
 import { OutlinedField } from '#/widgets/outlined-field';

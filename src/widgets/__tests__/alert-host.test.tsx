@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '#/main';
-import { dialogStack, showSnackBar } from '#/utils/alerts';
-import { goBack, push, resetTo } from '#/utils/navigation';
+import { dialogStack, showSnackBar } from '#/utils/ui/alerts';
+import { goBack, push, resetTo } from '#/utils/ui/navigation';
 import { controllers } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('#/utils/navigation', () => ({ ...jest.requireActual('#/utils/navigation'), goBack: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => ({ ...jest.requireActual('#/utils/ui/navigation'), goBack: jest.fn() }));
 // The start fetches the signed-in shell while the splash waits; this start never reaches it.
 jest.mock('#/screen/main-layout/main-screen-layout', () => ({ MainScreenLayout: () => null }));
 

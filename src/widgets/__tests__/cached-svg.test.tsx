@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { clearSvgCache } from '#/utils/image-cache';
+import { clearSvgCache } from '#/utils/ui/image-cache';
 import { CachedSvg } from '#/widgets/cached-svg';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Social } from '#/model/social';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
-import { PDFScreen } from '#/screen/pdf-screen/pdf-screen';
+import { PDFScreen } from '#/screen/pdf/pdf-screen';
 import { SMSScreen } from '#/screen/sms/sms-screen';
 import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 import { WIFIScreen } from '#/screen/wifi/wifi-screen';

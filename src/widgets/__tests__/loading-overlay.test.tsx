@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoadingOverlay } from '#/utils/loading-overlay';
-import { ToastHost, toastAnimationMs } from '#/utils/toast';
+import { LoadingOverlay } from '#/utils/ui/loading-overlay';
+import { ToastHost, toastAnimationMs } from '#/utils/ui/toast';
 import { ToastHostView } from '#/widgets/toast-host';
 
 describe('the loading overlay', () => {

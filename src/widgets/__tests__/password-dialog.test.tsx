@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PasswordPrompts } from '#/utils/password-prompt';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { PasswordPrompts } from '#/utils/ui/password-prompt';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { PasswordDialogHost } from '#/widgets/password-dialog-host';
 
 function renderHost() {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Social } from '#/model/social';
-import { navigationRef } from '#/utils/navigation';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { navigationRef } from '#/utils/ui/navigation';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { SocialWidget, type SocialWidgetProps } from '#/widgets/social-widget';
 
 import { renderEditor, stackNames } from '../../../test-support/editor-stack';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 import { overlayAfterLoadMs, WebPage } from '../web-page';
 
 // The web view has no native side under jest: a stand-in that reports a finished page on a press.
-jest.mock('#/platform/web-view', () => {
+jest.mock('#/platform/device/web-view', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     WebView: ({ url, onPageFinished }: { url: string; onPageFinished: () => void }) => (

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 /** The picture of a profile without a photo: a head and shoulders in a circle. */
 export function DefaultAvatar({ size }: { size: number }) {

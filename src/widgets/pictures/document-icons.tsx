@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-import { mirroredInRtl, useTheme } from '#/utils/theme';
+import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
 
 export type DocumentIconName = 'share' | 'print' | 'file' | 'chevron';
 

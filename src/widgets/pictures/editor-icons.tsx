@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { mirroredInRtl, useTheme } from '#/utils/theme';
+import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
 
 export type EditorIconName = 'minus' | 'copy' | 'clear' | 'info' | 'forward' | 'check' | 'removeCircle' | 'search' | 'location' | 'chevronDown';
 

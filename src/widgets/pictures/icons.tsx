@@ -1,8 +1,8 @@
 // Marks of checked form fields, and the back arrow of pages without an app bar.
 import Svg, { Path } from 'react-native-svg';
 
-import { mirroredInRtl, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;

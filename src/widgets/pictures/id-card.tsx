@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
+import { primaryColor } from '#/utils/ui/theme';
 
 /** The placeholder of the identity-document page before a picture is chosen. */
 export function IdCardPicture({ width }: { width: number }) {

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { mirroredInRtl, useTheme } from '#/utils/theme';
+import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
 
 export type IconName =
   | 'menu'

@@ -1,7 +1,7 @@
 // The QUVEX word mark: a tag with a signal arc beside the name, in one colour.
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { fixedTexts } from '#/generated/fixed-texts';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 const viewWidth = 160;
 const viewHeight = 40;

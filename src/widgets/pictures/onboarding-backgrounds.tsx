@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
+import { primaryColor } from '#/utils/ui/theme';
 
 export interface BackgroundProps {
   readonly width: number;

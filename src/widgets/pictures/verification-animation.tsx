@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
+import { primaryColor } from '#/utils/ui/theme';
 
 /** A letter with a code bubble rising out of it, over and over, drawn to the given height. */
 export function VerificationAnimation({ height }: { height: number }) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { primaryColor } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { primaryColor } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 
 /** A picture drawn at a given height; its width follows from its proportions. */
 export interface PictureProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 
 import { renderEditor, stackNames, testUser } from '../../../../test-support/editor-stack';

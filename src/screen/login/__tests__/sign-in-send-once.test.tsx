@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appleSignIn } from '#/platform/apple-auth';
+import { appleSignIn } from '#/platform/device/apple-auth';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { LoginScreen } from '#/screen/login/login-screen';

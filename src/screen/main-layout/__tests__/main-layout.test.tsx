@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotificationModel } from '#/model/notification';
 import { User } from '#/model/user';
-import { push, resetTo } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { push, resetTo } from '#/utils/ui/navigation';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { NotificationController } from '#/controller/notification-controller';
@@ -12,7 +12,7 @@ import { MainScreenLayout } from '#/screen/main-layout/main-screen-layout';
 
 import { ignoreGridScrollWarnings } from '../../../../test-support/grid-warnings';
 
-jest.mock('#/utils/navigation', () => ({
+jest.mock('#/utils/ui/navigation', () => ({
   push: jest.fn(),
   replace: jest.fn(),
   resetTo: jest.fn(),

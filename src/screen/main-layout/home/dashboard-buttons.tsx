@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, typography, useTheme } from '#/utils/theme';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 
 function RowButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {

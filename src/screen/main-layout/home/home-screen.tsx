@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
-import { DeleteLinkDialog, LockPasswordDialog, PhotoDialog } from '#/widgets/dashboard-dialogs';
 import { ProgressNote } from '#/widgets/progress-note';
 
 import { DashboardButtons } from './dashboard-buttons';
+import { DeleteLinkDialog, LockPasswordDialog, PhotoDialog } from './dashboard-dialogs';
 import { LinkGrid } from './link-grid';
 import { ProfileHeader } from './profile-header';
 import { useDashboard } from './use-dashboard';

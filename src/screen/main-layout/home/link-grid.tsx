@@ -3,9 +3,9 @@ import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 
 import type { Social } from '#/model/social';
-import { useS } from '#/generated/l10n';
-import { DashboardLinkTile, QuickAddTile, type LinkTileActions } from '#/widgets/dashboard-tile';
+import { useS } from '#/i18n/l10n';
 
+import { DashboardLinkTile, QuickAddTile, type LinkTileActions } from './dashboard-tile';
 import { gridMargin, rowGap, tileKey, type Tile } from './link-tiles';
 import { SortableLinkGrid } from './sortable-link-grid';
 

@@ -1,6 +1,7 @@
 // What the dashboard's two grids share: the tiles and their spacing.
 import type { Social } from '#/model/social';
-import { linkKey } from '#/widgets/dashboard-links';
+
+import { linkKey } from './dashboard-links';
 
 export const gridMargin = 12;
 export const rowGap = 2;

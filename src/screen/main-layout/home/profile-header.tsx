@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '#/model/user';
-import { colors, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { CachedImage } from '#/widgets/cached-image';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';

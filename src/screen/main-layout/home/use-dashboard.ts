@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import type { Social } from '#/model/social';
-import { openEditor } from '#/utils/editor-route';
-import { push } from '#/utils/navigation';
-import { addProfileImage, type PickedFile } from '#/utils/pickers';
-import { analytics } from '#/platform/analytics';
+import { addProfileImage, type PickedFile } from '#/utils/documents/pickers';
+import { openEditor } from '#/utils/links/editor-route';
+import { push } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { useController } from '#/controller/scope';
-import { SocialHelper } from '#/controller/social-helper';
+import { SocialLauncher } from '#/controller/social-helper';
+
 import {
   deleteLink,
   gridColumns,
@@ -17,9 +18,8 @@ import {
   shownLinks,
   switchedPrimary,
   withLinkChanged,
-} from '#/widgets/dashboard-links';
-import type { LinkTileActions } from '#/widgets/dashboard-tile';
-
+} from './dashboard-links';
+import type { LinkTileActions } from './dashboard-tile';
 import { useEditMode } from './use-edit-mode';
 
 export type DashboardDialog =
@@ -64,7 +64,7 @@ export function useDashboard() {
   };
 
   const tileActions: LinkTileActions = {
-    onOpen: (social) => void SocialHelper.launchSocial(social),
+    onOpen: (social) => void SocialLauncher.launchSocial(social),
     onToggleVisibility: (social) => {
       const status = !social.status;
       edit((held) => withLinkChanged(held, social, (own) => own.with({ status })));

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { User } from '#/model/user';
 import type { AuthController } from '#/controller/auth-controller';
-import { clearStalePrimary } from '#/widgets/dashboard-links';
 import { useSendOnce } from '#/widgets/use-send-once';
+
+import { clearStalePrimary } from './dashboard-links';
 
 /**
  * One change of the edit mode, made on whatever profile is held when the page draws or saves.

@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { People } from '#/model/people';
-import { colors, typography, useTheme } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { useS } from '#/generated/l10n';
+import { colors, typography, useTheme } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { useS } from '#/i18n/l10n';
 import { AppText } from '#/widgets/app-text';
 import { Icon } from '#/widgets/pictures/line-icons';
 import { SplashBackground } from '#/widgets/pictures/onboarding-backgrounds';

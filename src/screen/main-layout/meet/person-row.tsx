@@ -2,9 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { People } from '#/model/people';
-import { cachedImage, type CachedImageSource } from '#/utils/image-cache';
-import { colors, primaryColor, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { cachedImage, type CachedImageSource } from '#/utils/ui/image-cache';
+import { colors, primaryColor, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 import { DefaultAvatar } from '#/widgets/pictures/avatar';
 

@@ -1,7 +1,7 @@
 // On the phone the list is refreshed by pulling it down from its top.
 import { RefreshControl } from 'react-native';
 
-import { primaryColor } from '#/utils/theme';
+import { primaryColor } from '#/utils/ui/theme';
 
 export interface Refresh {
   readonly refreshing: boolean;

@@ -1,8 +1,8 @@
 // A browser has no pull-to-refresh: a button above the list does the same.
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, primaryColor, typography } from '#/utils/theme';
-import { fixedTexts } from '#/generated/fixed-texts';
+import { colors, primaryColor, typography } from '#/utils/ui/theme';
+import { fixedTexts } from '#/i18n/fixed-texts';
 import { AppText } from '#/widgets/app-text';
 
 import type { Refresh } from './refresh-control';

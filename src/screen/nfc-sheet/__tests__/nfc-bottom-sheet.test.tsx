@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goBack } from '#/utils/navigation';
-import { nfcSheetRequest } from '#/utils/screen-request';
-import { nfc } from '#/platform/nfc';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { nfcSheetRequest } from '#/utils/http/screen-request';
+import { goBack } from '#/utils/ui/navigation';
+import { nfc } from '#/platform/reading/nfc';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { LocalizationContext, S } from '#/i18n/l10n';
 
 import { NFCBottomSheet } from '../nfc-bottom-sheet';
 import { nfcStartDelayMs } from '../use-nfc-sheet';
 
-jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/platform/nfc', () => ({ nfc: { presentation: 'app', readTag: jest.fn(), cancel: jest.fn(async () => undefined) } }));
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/platform/reading/nfc', () => ({ nfc: { presentation: 'app', readTag: jest.fn(), cancel: jest.fn(async () => undefined) } }));
 
 const readTag = nfc.readTag as jest.MockedFunction<typeof nfc.readTag>;
 

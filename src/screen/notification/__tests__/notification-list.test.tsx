@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { NotificationModel } from '#/model/notification';
-import { dialogStack } from '#/utils/alerts';
+import { dialogStack } from '#/utils/ui/alerts';
 import { NotificationController } from '#/controller/notification-controller';
 import { controllers } from '#/controller/scope';
 import { AlertHost } from '#/widgets/alert-host';

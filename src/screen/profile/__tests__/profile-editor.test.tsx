@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '#/utils/alerts';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { dialogStack } from '#/utils/ui/alerts';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { ProfileScreen } from '#/screen/profile/profile-screen';
 
 import { renderEditor, stackNames, testUser } from '../../../../test-support/editor-stack';

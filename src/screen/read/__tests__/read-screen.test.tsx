@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { goBack, push, replace, resetTo } from '#/utils/navigation';
-import { scanNFC } from '#/utils/scan';
-import { analytics } from '#/platform/analytics';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { scanNFC } from '#/utils/links/scan';
+import { goBack, push, replace, resetTo } from '#/utils/ui/navigation';
+import { analytics } from '#/platform/device/analytics';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController, type ViewedProfile } from '#/controller/people-controller';
 import { ControllerScopeProvider, controllers } from '#/controller/scope';
-import { SocialHelper } from '#/controller/social-helper';
+import { SocialLauncher } from '#/controller/social-helper';
 
 import { ReadScreen } from '../read-screen';
 
-jest.mock('#/utils/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
-jest.mock('#/utils/scan', () => ({ scanNFC: jest.fn() }));
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/links/scan', () => ({ scanNFC: jest.fn() }));
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
 
@@ -62,8 +62,8 @@ function renderPage(code: string, fromNFC = false) {
 }
 
 function hold(code: string, profile: User | undefined) {
-  people.people = profile;
-  people.viewedProfiles = new Map([[code, profile === undefined ? { state: 'failed' } : { state: 'found', people: profile }]]);
+  people.viewedPerson = profile;
+  people.viewedProfiles = new Map([[code, profile === undefined ? { state: 'failed' } : { state: 'found', profile: profile }]]);
 }
 
 /** Adds what an earlier read of `code` ended in beside the profiles held. */
@@ -92,7 +92,7 @@ describe('the viewed profile', () => {
   });
 
   it('opens a tapped link as a read one, and saves the contact by the code the page was opened with', () => {
-    const launch = jest.spyOn(SocialHelper, 'launchSocial').mockResolvedValue();
+    const launch = jest.spyOn(SocialLauncher, 'launchSocial').mockResolvedValue();
     const addToContact = jest.spyOn(people, 'addToContact').mockResolvedValue();
     renderPage(tagText);
     fireEvent.press(screen.getByRole('button', { name: /GitHub/ }));
@@ -149,7 +149,7 @@ describe('a page and the reads of other codes', () => {
     renderPage('DEMO01');
     act(() => held('DEMO01', { state: 'reading' }));
     expect(screen.queryByText('Dana Zwei')).toBeNull();
-    act(() => held('DEMO01', { state: 'found', people: dana() }));
+    act(() => held('DEMO01', { state: 'found', profile: dana() }));
     expect(screen.getByText('Dana Zwei')).toBeTruthy();
     expect(readUser).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Social } from '#/model/social';
-import { analytics } from '#/platform/analytics';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { analytics } from '#/platform/device/analytics';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { AddUserArrayData } from '#/screen/add-user-array-data/add-user-array-data';
 import { EmergencyScreen } from '#/screen/emergency/emergency-screen';
 import { ProfileScreen } from '#/screen/profile/profile-screen';

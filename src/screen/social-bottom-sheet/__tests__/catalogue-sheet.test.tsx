@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '#/utils/navigation';
-import type { EditorParams } from '#/utils/routes';
-import { S } from '#/generated/l10n';
+import { navigationRef } from '#/utils/ui/navigation';
+import type { EditorParams } from '#/utils/ui/routes';
+import { S } from '#/i18n/l10n';
 import { SocialBottomSheet } from '#/screen/social-bottom-sheet/social-bottom-sheet';
 
 import { renderEditor, stackNames } from '../../../../test-support/editor-stack';

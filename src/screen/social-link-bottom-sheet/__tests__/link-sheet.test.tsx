@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Social } from '#/model/social';
-import { fixedTexts } from '#/generated/fixed-texts';
-import { S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { S } from '#/i18n/l10n';
 import { SocialLinkBottomSheet } from '#/screen/social-link-bottom-sheet/social-link-bottom-sheet';
 
 import { renderEditor, stackNames, testUser } from '../../../../test-support/editor-stack';

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '#/settings';
 import { User } from '#/model/user';
-import { navigationRef, push, replace, resetTo } from '#/utils/navigation';
-import { getInitialLink } from '#/platform/initial-link';
-import { secureStore } from '#/platform/secure-store';
+import { navigationRef, push, replace, resetTo } from '#/utils/ui/navigation';
+import { getInitialLink } from '#/platform/reading/initial-link';
+import { secureStore } from '#/platform/storage/secure-store';
 import { AuthController } from '#/controller/auth-controller';
 import { PeopleController } from '#/controller/people-controller';
 import { controllers } from '#/controller/scope';
@@ -14,7 +14,7 @@ import { SplashScreen } from '#/screen/splash/splash-screen';
 
 import { openings, routeNames, StackHarness } from '../../../../test-support/stack-harness';
 
-jest.mock('#/platform/initial-link', () => ({ getInitialLink: jest.fn() }));
+jest.mock('#/platform/reading/initial-link', () => ({ getInitialLink: jest.fn() }));
 
 const initialLink = jest.mocked(getInitialLink);
 const longWait = { timeout: 4000 };
@@ -61,8 +61,8 @@ beforeEach(async () => {
       people.viewedProfiles = new Map([[code, { state: 'refused' }]]);
       return;
     }
-    people.people = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
-    people.viewedProfiles = new Map([[code, people.people === undefined ? { state: 'failed' } : { state: 'found', people: people.people }]]);
+    people.viewedPerson = readFinds === 'nothing' ? undefined : User.fromJson({ code }, { roundedLogos: 1 });
+    people.viewedProfiles = new Map([[code, people.viewedPerson === undefined ? { state: 'failed' } : { state: 'found', profile: people.viewedPerson }]]);
   });
   jest.spyOn(auth, 'getUserFromLocal').mockImplementation(async () => {
     if (cachedUser) auth.user = cachedUser;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { resetTo } from '#/utils/navigation';
-import type { RootStackParamList } from '#/utils/routes';
+import { resetTo } from '#/utils/ui/navigation';
+import type { RootStackParamList } from '#/utils/ui/routes';
 import { AuthController } from '#/controller/auth-controller';
 import { controllers } from '#/controller/scope';
 import { VerfiyScreen } from '#/screen/verification/verfiy-screen';

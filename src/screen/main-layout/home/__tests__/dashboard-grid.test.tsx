@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { User } from '#/model/user';
-import { push } from '#/utils/navigation';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { push } from '#/utils/ui/navigation';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AppController } from '#/controller/app-controller';
 import { AuthController } from '#/controller/auth-controller';
 import { ControllerScope, ControllerScopeProvider } from '#/controller/scope';
@@ -10,7 +10,7 @@ import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 
-jest.mock('#/utils/navigation', () => ({
+jest.mock('#/utils/ui/navigation', () => ({
   push: jest.fn(),
   replace: jest.fn(),
   resetTo: jest.fn(),

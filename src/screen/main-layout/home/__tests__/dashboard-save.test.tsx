@@ -3,8 +3,8 @@ import { createServer } from 'node:net';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { fixedTexts } from '#/generated/fixed-texts';
-import { LocalizationContext, S } from '#/generated/l10n';
+import { fixedTexts } from '#/i18n/fixed-texts';
+import { LocalizationContext, S } from '#/i18n/l10n';
 import { AuthController } from '#/controller/auth-controller';
 import { api } from '#/controller/server-operations';
 import { HomeScreen } from '#/screen/main-layout/home/home-screen';
@@ -14,7 +14,7 @@ import { devserverForSuite } from '../../../../../test-support/devserver';
 import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 import { memoryJsonStore } from '../../../../../test-support/json-store';
 
-jest.mock('#/utils/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
+jest.mock('#/utils/ui/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; saving does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
