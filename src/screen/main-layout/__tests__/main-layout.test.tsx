@@ -12,16 +12,7 @@ import { MainScreenLayout } from '#/screen/main-layout/main-screen-layout';
 
 import { ignoreGridScrollWarnings } from '../../../../test-support/grid-warnings';
 
-jest.mock('#/utils/ui/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  hasCurrentContext: () => true,
-  currentPageKey: () => undefined,
-  openPageKeys: () => new Set(),
-  onPagesChanged: () => () => {},
-}));
+jest.mock('#/utils/ui/navigation', () => require('../../../../test-support/navigation-mock').navigationMock());
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
 

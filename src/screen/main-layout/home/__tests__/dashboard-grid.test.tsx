@@ -10,16 +10,7 @@ import { HomeScreen } from '#/screen/main-layout/home/home-screen';
 
 import { ignoreGridScrollWarnings } from '../../../../../test-support/grid-warnings';
 
-jest.mock('#/utils/ui/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  resetTo: jest.fn(),
-  goBack: jest.fn(),
-  hasCurrentContext: () => true,
-  currentPageKey: () => undefined,
-  openPageKeys: () => new Set(),
-  onPagesChanged: () => () => {},
-}));
+jest.mock('#/utils/ui/navigation', () => require('../../../../../test-support/navigation-mock').navigationMock());
 // Logos and photos come from the network; the grid's behaviour does not depend on them.
 jest.mock('#/widgets/cached-svg', () => ({ CachedSvg: () => null }));
 jest.mock('#/widgets/cached-image', () => ({ CachedImage: () => null }));
