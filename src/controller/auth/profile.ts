@@ -51,17 +51,24 @@ export async function fetchUser(auth: AuthContext): Promise<ProfileFetch> {
         return;
       }
       result = 'profile';
-      if (auth.user === undefined) resetTo('MainScreenLayout');
+      const first = auth.user === undefined;
       const sorted = [...user.socials].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
-      auth.notifyListeners();
-      await Promise.all([saveUser(auth, user.with({ password: '', socials: sorted })), getPeopleIMeet(auth)]);
+      // The profile is in place before the main layout opens, so its first draw already shows it.
+      const saved = saveUser(auth, user.with({ password: '', socials: sorted }));
+      if (first) resetTo('MainScreenLayout');
+      await Promise.all([saved, getPeopleIMeet(auth)]);
     },
   });
   return { result, told: result === 'unusable' && outcomeAlert(outcome) !== undefined };
 }
 
+/**
+ * Holds `user` and tells the listeners at once (before anything is awaited), then stores it. The
+ * stored copy changes nothing on screen, so its write tells nobody.
+ */
 export async function saveUser(auth: AuthContext, user: User): Promise<void> {
   auth.user = user;
+  auth.notifyListeners();
   if (user.qr !== undefined) {
     try {
       await PdfPassword.setQrCodeUrl(user.qr);
@@ -70,14 +77,12 @@ export async function saveUser(auth: AuthContext, user: User): Promise<void> {
       console.debug(`pdf_password: the QR address was not taken (${errorSummary(error)})`);
     }
   }
-  auth.notifyListeners();
   cachingQrUserCode(auth);
   try {
     await jsonStore.setItem('user.json', 'user', storedCopy(user));
   } catch (error) {
     console.debug(`user.json: the profile could not be stored (${errorSummary(error)})`);
   }
-  auth.notifyListeners();
 }
 
 /** What "user.json" keeps: the file is plain text on the device, so no password goes into it. */
