@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '#/utils/ui/after-paint';
 import { initDynamicLinks } from '#/controller/dynamic-links';
 import { NotificationController } from '#/controller/notification-controller';
 import { useReadController } from '#/controller/scope';
@@ -15,17 +16,21 @@ export function useMainLayout() {
   const [currentIndex, setCurrentIndex] = useState(dashboardPage);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // Both start once the layout's first frame is drawn: the links of the dashboard wait for neither.
   useEffect(() => {
     // With the navigation up, this start also starts push messaging; a replaced layout gives
     // its hold on the listener up.
-    const links = initDynamicLinks();
-    return () => links.stop();
+    let links: ReturnType<typeof initDynamicLinks> | undefined;
+    const cancel = afterNextPaint(() => {
+      links = initDynamicLinks();
+    });
+    return () => {
+      cancel();
+      links?.stop();
+    };
   }, []);
 
-  // Effects run after the first frame is drawn.
-  useEffect(() => {
-    void notifications.getAllNotification();
-  }, [notifications]);
+  useEffect(() => afterNextPaint(() => void notifications.getAllNotification()), [notifications]);
 
   return {
     currentIndex,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationModel } from '#/model/notification';
 import { User } from '#/model/user';
@@ -73,6 +73,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('main layout', () => {
   it('fetches the notification list once when it opens, on the dashboard page', async () => {
     const { notifier } = await renderLayout();
+    // It waits for the layout's first frame.
+    await waitFor(() => expect(notifier.getAllNotification).toHaveBeenCalled());
     expect(notifier.getAllNotification).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: S.current.dashboard }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByRole('button', { name: 'Instagram' })).toBeTruthy();
