@@ -155,7 +155,22 @@ export interface RequestCaller {
 export class ApiClient {
   baseUrl: string = settings.apiBaseUrl;
 
+  /** Requests sent through `dynamicRequest` whose answer has not been handled yet. */
+  private inFlight = 0;
+  private readonly quietWaiters: (() => void)[] = [];
+
   constructor(private readonly session: () => SessionStore) {}
+
+  /** True while a request is on its way or its answer is being handled. */
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** Resolves once no request is on its way and no answer is being handled (at once when none is). */
+  whenQuiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((done) => this.quietWaiters.push(done));
+  }
 
   /** Sends one request with the app's headers; never shows anything and never rejects. */
   async send(request: OutgoingRequest): Promise<RequestOutcome> {
@@ -203,6 +218,16 @@ export class ApiClient {
    * never rejects.
    */
   async dynamicRequest(caller: RequestCaller, request: DynamicRequest): Promise<RequestOutcome> {
+    this.inFlight += 1;
+    try {
+      return await this.handledRequest(caller, request);
+    } finally {
+      this.inFlight -= 1;
+      if (this.inFlight === 0) this.quietWaiters.splice(0).forEach((done) => done());
+    }
+  }
+
+  private async handledRequest(caller: RequestCaller, request: DynamicRequest): Promise<RequestOutcome> {
     const { path, onResponse, session = Session.ANONYMOUS, showLoading = true } = request;
     console.debug(`Fetching data: ${path}`);
     caller.isLoading = true;

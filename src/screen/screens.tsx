@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { currentRouteName, navigationRef } from '#/utils/ui/navigation';
 import type { RootStackParamList, ScreenName } from '#/utils/ui/routes';
+import { api } from '#/controller/server-operations';
 import { lazyScreen, type LazyScreen } from '#/screen/lazy-screen';
 import { SplashScreen } from '#/screen/splash/splash-screen';
 import { startDestination } from '#/screen/splash/start-up-routing';
@@ -126,7 +127,7 @@ const idle = (): Promise<void> =>
  * Fetches the code of the start's destination while the splash waits, and once the start has
  * left the splash the other screens' one at a time in quiet moments, those near the start first,
  * so that no screen shows the loading animation at its first opening and no fetch holds up a
- * frame of the start.
+ * frame of the start or the handling of a backend answer.
  */
 export async function prefetchScreens(): Promise<void> {
   const first = destinationScreens[await startDestination()];
@@ -135,7 +136,11 @@ export async function prefetchScreens(): Promise<void> {
   const rest = (Object.keys(lazyScreens) as LazyName[]).filter((name) => name !== first && !fetchedWhenOpened.includes(name));
   const ordered = [...nearStart.filter((name) => rest.includes(name)), ...rest.filter((name) => !nearStart.includes(name))];
   for (const name of ordered) {
-    await idle();
+    // A chunk evaluated while an answer comes in would hold that answer's page back.
+    do {
+      await api.whenQuiet();
+      await idle();
+    } while (api.busy);
     await lazyScreens[name].prefetch();
   }
 }

@@ -205,6 +205,27 @@ describe('the outcome of a request', () => {
     });
   });
 
+  it('is quiet only once every request and the handling of its answer have ended, failures included', async () => {
+    const operations = client();
+    await api.whenQuiet();
+    const steps: string[] = [];
+    const answered = operations.dynamicRequest({
+      path: '/__test/reply',
+      body: { httpStatus: 200, body: { status: 200, data: 'x' } },
+      onResponse: async () => {
+        await new Promise((done) => setTimeout(done, 20));
+        steps.push('handled');
+      },
+    });
+    const refused = operations.dynamicRequest({ path: '/__test/reply', body: { httpStatus: 500, body: { status: 500 } } });
+    expect(api.busy).toBe(true);
+    await api.whenQuiet();
+    steps.push('quiet');
+    expect(steps).toEqual(['handled', 'quiet']);
+    expect(api.busy).toBe(false);
+    await Promise.all([answered, refused]);
+  });
+
   it.each([
     ['a refused sign-in', `/__test/reply`, { httpStatus: 401, body: { status: 401 } }, 'POST /__test/reply: HTTP 401'],
     ['a server error', `/__test/reply`, { httpStatus: 500, body: { status: 500, message: 'boom' } }, 'POST /__test/reply: HTTP 500'],
