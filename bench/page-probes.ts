@@ -95,11 +95,19 @@ window.__bench = {
 };
 `;
 
+/**
+ * The time noted for `name`, once there is one. The page is asked with a plain expression every
+ * 25 ms: `waitForFunction` would first install the browser driver's own script in the page (about
+ * 15 ms of evaluation at full speed, 60 at 4× CPU), in the middle of what is being timed.
+ */
 export async function timeOf(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__bench.times[${JSON.stringify(name)}]`, undefined, { timeout });
-  const value: unknown = await handle.jsonValue();
-  if (typeof value !== 'number') throw new Error(`no time noted for ${name}`);
-  return value;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value: unknown = await page.evaluate(`window.__bench.times[${JSON.stringify(name)}]`);
+    if (typeof value === 'number') return value;
+    if (Date.now() > deadline) throw new Error(`no time noted for ${name} within ${timeout} ms`);
+    await new Promise((done) => setTimeout(done, 25));
+  }
 }
 
 /** Milliseconds from navigation start to the first frame that shows a text containing `marker`. */
