@@ -31,12 +31,14 @@ const Background = memo(function Background({ width, height }: { width: number; 
   );
 });
 
-// Its own part, so that a keystroke redraws the field and not its magnifier.
+// One element for the whole run, so that a keystroke redraws the field and not its magnifier.
+const magnifier = <Icon name="search" size={20} color={colors.inactive} />;
+
 const SearchField = memo(function SearchField({ value, onChange }: { value: string; onChange: (search: string) => void }) {
   const { text } = useTheme();
   return (
     <View style={styles.search}>
-      <Icon name="search" size={20} color={colors.inactive} />
+      {magnifier}
       <TextInput
         accessibilityLabel={fixedTexts.people.searchPeople}
         placeholder={fixedTexts.people.typeName}
@@ -48,6 +50,16 @@ const SearchField = memo(function SearchField({ value, onChange }: { value: stri
         style={[styles.searchInput, text]}
       />
     </View>
+  );
+});
+
+// The count of everybody met stays as it is while the search narrows the list.
+const Title = memo(function Title({ total }: { total: number }) {
+  const s = useS();
+  return (
+    <AppText accessibilityRole="header" style={styles.title}>
+      {s.people(total)}
+    </AppText>
   );
 });
 
@@ -75,9 +87,7 @@ export function MeetScreen() {
       <View style={styles.over}>
         <SearchField value={search} onChange={setSearch} />
         <View style={[styles.card, { height: height * 0.7 }]}>
-          <AppText accessibilityRole="header" style={styles.title}>
-            {s.people(total)}
-          </AppText>
+          <Title total={total} />
           {listed && <RefreshButton {...refreshProps} />}
           {listed && (
             <View style={styles.list}>

@@ -7,25 +7,37 @@ export const fullName = (person: People): string => `${person.firstName ?? ''} $
 export interface SearchIndex {
   readonly people: readonly People[];
   /**
-   * For each person, the full name (its blank included) and the code in lower case, a line break
-   * between them: the one-line search field cannot hold one, so a search never runs from the name
-   * into the code, and one look per person finds either.
+   * For each person, the full name (its blank included) and the code in lower case, and a line
+   * break after either, all in one text: the one-line search field cannot hold a line break, so a
+   * search never runs from a name into a code or on into the next person, and the browser's own
+   * search through one long text finds the few people a letter matches far sooner than one look
+   * per person.
    */
-  readonly texts: readonly string[];
+  readonly text: string;
+  /** Where each person's part of `text` starts, and past the last one where the text ends. */
+  readonly starts: readonly number[];
 }
 
-/** Lower-cases every name and code once per list, so that a keystroke only compares. */
+/** Lower-cases every name and code once per list, so that a keystroke only searches. */
 export function searchIndex(people: readonly People[]): SearchIndex {
-  return { people, texts: people.map((person) => `${fullName(person)}\n${person.code ?? ''}`.toLowerCase()) };
+  const parts = people.map((person) => `${fullName(person)}\n${person.code ?? ''}\n`.toLowerCase());
+  const starts = [0];
+  for (const part of parts) starts.push(starts[starts.length - 1]! + part.length);
+  return { people, text: parts.join(''), starts };
 }
 
 /** The people whose full name or code contains `search`, in the list's order; the list itself for "". */
-export function filterPeople({ people, texts }: SearchIndex, search: string): readonly People[] {
+export function filterPeople({ people, text, starts }: SearchIndex, search: string): readonly People[] {
   const wanted = search.toLowerCase();
   if (wanted === '') return people;
+  if (wanted.includes('\n')) return [];
   const found: People[] = [];
-  for (let i = 0; i < texts.length; i += 1) {
-    if (texts[i]!.includes(wanted)) found.push(people[i]!);
+  let person = 0;
+  for (let at = text.indexOf(wanted); at !== -1; at = text.indexOf(wanted, starts[person]!)) {
+    while (starts[person + 1]! <= at) person += 1;
+    found.push(people[person]!);
+    // On from the next person: one match per person is enough.
+    person += 1;
   }
   return found;
 }

@@ -1,4 +1,5 @@
 // A browser has no pull-to-refresh: a button above the list does the same.
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, primaryColor, typography } from '#/utils/ui/theme';
@@ -13,7 +14,8 @@ export function listRefreshControl(_refresh: Refresh) {
   return undefined;
 }
 
-export function RefreshButton({ refreshing, onRefresh }: Refresh) {
+// Left alone by a keystroke in the search.
+export const RefreshButton = memo(function RefreshButton({ refreshing, onRefresh }: Refresh) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +28,7 @@ export function RefreshButton({ refreshing, onRefresh }: Refresh) {
       {refreshing ? <ActivityIndicator aria-hidden color={primaryColor} /> : <AppText style={styles.label}>{fixedTexts.people.refresh}</AppText>}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', minHeight: 36, minWidth: 96, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },

@@ -24,6 +24,7 @@ describe('the people-met search', () => {
     ['part of a code, lower case', 'p000', ['P00031', 'P00007']],
     ['a text in nobody', 'zz', []],
     ['a name run on into its code', 'bergl', []],
+    ["a code run on into the next person's name", 'lina02\nnico', []],
     ['"null" is nobody\'s name', 'null', []],
     ['"undefined" is nobody\'s name', 'undefined', []],
   ])('%s', (_case, search, expected) => {
