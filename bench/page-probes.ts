@@ -34,9 +34,10 @@ async function pageUnder(context: BrowserContext, conditions: Conditions): Promi
   return page;
 }
 
-// `window.__bench.watch` notes `performance.now()` (milliseconds since navigation start) at the
-// first frame in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
-// transparent and not sliding in from beside the viewport.
+// `window.__bench.watch` notes the time (milliseconds since navigation start) of the first frame
+// in which every wanted text (or labelled picture) stands on screen: laid out, not hidden, not
+// transparent and not sliding in from beside the viewport. The time is taken as the frame's
+// callback starts, before the page is searched, so that the search itself is not counted.
 export const probeScript = `
 window.__bench = {
   times: {},
@@ -73,7 +74,8 @@ window.__bench = {
   },
   watch(name, texts, exact) {
     const tick = () => {
-      if (this.shows(texts, exact)) this.times[name] = performance.now();
+      const frame = performance.now();
+      if (this.shows(texts, exact)) this.times[name] = frame;
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -240,6 +242,23 @@ async function signInOn(page: Page, account: { email: string; password: string }
   for (const text of dashboardTexts) await page.getByText(text, { exact: true }).first().waitFor({ timeout });
 }
 
+/** Resolves once the page has fetched no script for a second (or after 30 s). */
+async function scriptsSettled(page: Page): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const count: unknown = await page.evaluate(`performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length`);
+    if (count !== seen) {
+      seen = typeof count === 'number' ? count : -1;
+      since = Date.now();
+    } else if (Date.now() - since >= 1000) {
+      return;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 /** What the people-page search is timed with: one letter, and a name that only its result shows. */
 export interface PeopleSearch {
   readonly letter: string;
@@ -279,8 +298,11 @@ export async function peopleSearchTime(
       });
     const field = page.getByPlaceholder('Type name', { exact: true });
     await field.click();
-    // Let the list settle (pictures, layout) so that only the search is timed.
+    // Let the list settle (pictures, layout) and the web's prefetch of screens end, so that only
+    // the search is timed: a chunk evaluated in the page holds a keystroke back by up to a
+    // tenth of a second at 4× CPU, and the phone has no chunks.
     await page.waitForTimeout(500);
+    await scriptsSettled(page);
     await page.evaluate(`window.__bench.watchAfterKey('search', ${JSON.stringify([search.firstFound])}, true)`);
     await page.keyboard.type(search.letter);
     return (await timeOf(page, 'search')) - (await timeOf(page, 'search:key'));
