@@ -1,8 +1,9 @@
 // The app's line icons, drawn on a 24 by 24 grid with round strokes.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { mirroredInRtl, useTheme } from '#/utils/ui/theme';
+
+import { Circle, IconFrame, Line, Path, Rect } from './line-shapes';
 
 export type IconName =
   | 'menu'
@@ -204,9 +205,9 @@ const shapes: Record<IconName, Shape> = {
 export function Icon({ name, size = 24, color = '#000000' }: { name: IconName; size?: number; color?: string }) {
   const theme = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={name === 'back' ? mirroredInRtl(theme) : undefined}>
+    <IconFrame width={size} height={size} viewBox="0 0 24 24" style={name === 'back' ? mirroredInRtl(theme) : undefined}>
       {shapes[name](color)}
-    </Svg>
+    </IconFrame>
   );
 }
 
